@@ -1,0 +1,3 @@
+import { start } from './src/core/start';
+
+start();
