@@ -1,0 +1,10 @@
+// The built screens by registered name. A name missing here is registered as a placeholder
+// that shows its name and props, so each feature replaces it in this one place.
+import type { ScreenComponent } from './navigation/types';
+import type { ScreenName } from './navigation/screenNames';
+
+export const builtScreens: Partial<Record<ScreenName, ScreenComponent>> = {
+  // session
+  // stream
+  // core
+};
