@@ -2,9 +2,11 @@
 // that shows its name and props, so each feature replaces it in this one place.
 import type { ScreenComponent } from './navigation/types';
 import type { ScreenName } from './navigation/screenNames';
+import TestScreen from './test/TestScreen';
 
 export const builtScreens: Partial<Record<ScreenName, ScreenComponent>> = {
   // session
   // stream
   // core
+  TestScreen,
 };

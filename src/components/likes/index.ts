@@ -1,0 +1,2 @@
+export { createLike, destroyLike } from './likeActions';
+export type { LikeBody } from './likeActions';

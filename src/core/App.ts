@@ -1,0 +1,118 @@
+// The app root: follows the store and shows site selection, sign-in or the four tabs.
+import type { ImageSourcePropType } from 'react-native';
+import type { Store } from 'redux';
+
+import { onAppStateChange, type AppStateName } from '../platform/appState';
+import { GlobalColors } from './colors';
+import { iconsMap } from './icons';
+import { Navigation } from './navigation/controller';
+import type { RootState } from './store/types';
+
+export type AppRoot = 'loading' | 'site' | 'auth' | 'app';
+
+/** Hooks installed when the app root is made (the music player's remote events and foreground refresh). */
+export type AppHook = (store: Store<RootState>) => void;
+const hooks: AppHook[] = [];
+
+/** The music player registers its event handler here. */
+export function installAppHook(hook: AppHook) {
+  hooks.push(hook);
+}
+
+/** Action creators dispatched each time the app comes back to the foreground. */
+type ForegroundAction = () => Parameters<Store<RootState>['dispatch']>[0];
+const foregroundActions: ForegroundAction[] = [];
+
+export function dispatchOnForeground(action: ForegroundAction) {
+  foregroundActions.push(action);
+}
+
+const tabs = [
+  { label: 'Home', screen: 'HomeScreen', icon: 'ios-home', selectedIcon: 'ios-home--active' },
+  { label: 'Explore', screen: 'ExploreScreen', icon: 'ios-compass', selectedIcon: 'ios-compass--active' },
+  {
+    label: 'Notifications',
+    screen: 'NotificationsScreen',
+    icon: 'ios-notifications',
+    selectedIcon: 'ios-notifications--active',
+  },
+  { label: 'Me', screen: 'MeScreen', icon: 'ios-contact', selectedIcon: 'ios-contact--active' },
+];
+
+export function wantedRoot(state: RootState): Exclude<AppRoot, 'loading'> {
+  if (!state.site?.site) return 'site';
+  if (!state.auth?.user) return 'auth';
+  return 'app';
+}
+
+export class App {
+  appRoot: AppRoot = 'loading';
+
+  constructor(private readonly store: Store<RootState>) {
+    this.appRoot = 'loading';
+    store.subscribe(() => this.onStoreUpdate());
+    hooks.forEach((hook) => hook(store));
+    onAppStateChange((state) => this._handleStateChange(state));
+    // Decide once now as well: restoring may have ended before the app root existed.
+    this.onStoreUpdate();
+  }
+
+  onStoreUpdate() {
+    const root = wantedRoot(this.store.getState());
+    if (root === this.appRoot) return;
+    this.appRoot = root;
+    this.startApp();
+  }
+
+  _handleStateChange(state: AppStateName) {
+    if (state === 'active') foregroundActions.forEach((action) => this.store.dispatch(action()));
+  }
+
+  startApp() {
+    switch (this.appRoot) {
+      case 'site':
+        Navigation.startSingleScreenApp({
+          screen: {
+            screen: 'SelectSiteScreen',
+            title: 'Select Site',
+            navigatorStyle: { navBarHidden: true },
+            overrideBackPress: true,
+          },
+        });
+        break;
+      case 'auth':
+        Navigation.startSingleScreenApp({
+          screen: {
+            screen: 'SignInScreen',
+            title: 'Sign In',
+            navigatorStyle: { navBarHidden: true },
+            overrideBackPress: true,
+          },
+        });
+        break;
+      case 'app':
+        Navigation.startTabBasedApp({
+          tabs: tabs.map((tab) => ({
+            label: tab.label,
+            screen: tab.screen,
+            title: tab.label,
+            icon: iconsMap[tab.icon] as ImageSourcePropType,
+            selectedIcon: iconsMap[tab.selectedIcon] as ImageSourcePropType,
+            navigatorStyle: { navBarHidden: true },
+            overrideBackPress: true,
+          })),
+          tabsStyle: {
+            tabBarButtonColor: '#878787',
+            tabBarLabelColor: '#878787',
+            tabBarSelectedButtonColor: GlobalColors.PrimaryColor,
+            tabBarSelectedLabelColor: GlobalColors.PrimaryColor,
+            tabBarBackgroundColor: '#fafafa',
+            tabFontSize: 11,
+          },
+        });
+        break;
+      default:
+        break;
+    }
+  }
+}

@@ -1,0 +1,7 @@
+// Build settings, inlined by the bundler from EXPO_PUBLIC_* variables at build time.
+
+/** The service's origin; development builds talk to the local service. */
+export const API_HOST: string = process.env.EXPO_PUBLIC_API_HOST || 'http://127.0.0.1:8787';
+
+/** The push service's application id; empty in builds without push. */
+export const PUSH_APP_ID: string = process.env.EXPO_PUBLIC_PUSH_APP_ID || '';

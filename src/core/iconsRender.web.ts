@@ -1,0 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import type { IconFont } from './iconsTable';
+import { transparentIcon, type IconImage } from './iconsRender';
+
+export { TRANSPARENT_PNG, transparentIcon, type IconImage } from './iconsRender';
+
+// The browser has no native font renderer for expo-font, so a glyph is drawn on a canvas once its
+// font is loaded and handed on as a PNG data URL, which <Image> shows like any other source.
+
+const iconSets = { default: Ionicons, second: MaterialCommunityIcons };
+
+async function fontReady(font: IconFont, spec: string, text: string): Promise<boolean> {
+  try {
+    await iconSets[font].loadFont();
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    if (!fonts) return true;
+    await fonts.load(spec, text);
+    return fonts.check(spec, text);
+  } catch {
+    return false;
+  }
+}
+
+export async function renderIcon(
+  font: IconFont,
+  glyph: string,
+  size: number,
+  color: string,
+): Promise<IconImage> {
+  try {
+    const set = iconSets[font];
+    const code = (set.glyphMap as Record<string, number | string>)[glyph];
+    if (code === undefined || typeof document === 'undefined') return transparentIcon(size);
+    const text = typeof code === 'number' ? String.fromCodePoint(code) : code;
+    const scale = Math.max(1, Math.round((globalThis as { devicePixelRatio?: number }).devicePixelRatio ?? 1));
+    const pixels = size * scale;
+    const spec = `${pixels}px "${set.getFontFamily()}"`;
+    if (!(await fontReady(font, spec, text))) return transparentIcon(size);
+
+    const canvas = document.createElement('canvas');
+    canvas.width = pixels;
+    canvas.height = pixels;
+    const context = canvas.getContext('2d');
+    if (!context) return transparentIcon(size);
+    context.font = spec;
+    context.fillStyle = color;
+    context.textAlign = 'left';
+    context.textBaseline = 'alphabetic';
+    // Centre the glyph's ink in the square, as the native renderer does.
+    const ink = context.measureText(text);
+    const inkWidth = ink.actualBoundingBoxLeft + ink.actualBoundingBoxRight;
+    const inkHeight = ink.actualBoundingBoxAscent + ink.actualBoundingBoxDescent;
+    const x = (pixels - inkWidth) / 2 + ink.actualBoundingBoxLeft;
+    const y = (pixels - inkHeight) / 2 + ink.actualBoundingBoxAscent;
+    context.fillText(text, x, y);
+    return { uri: canvas.toDataURL('image/png'), width: size, height: size, scale };
+  } catch {
+    return transparentIcon(size);
+  }
+}

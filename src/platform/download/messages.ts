@@ -1,0 +1,3 @@
+export const notDownloadableText = 'This file cannot be downloaded from the address the service gave.';
+export const downloadFailedText = 'The download failed.';
+export const downloadStatusText = (status: number) => `The download failed with status code ${status}.`;

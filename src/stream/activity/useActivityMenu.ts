@@ -1,0 +1,167 @@
+// The activity menu of a feed screen: asks the service which actions the user may take on one
+// activity, offers them in an action sheet and carries out the one chosen.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ActionSheetProviderRef } from '@expo/react-native-action-sheet';
+import { useDispatch } from 'react-redux';
+
+import type { Navigator } from '../../core/navigation/types';
+import type { AppDispatch } from '../../core/store/types';
+import type { Id } from '../../core/types';
+import { alert } from '../../platform/alert';
+import { toast } from '../../platform/toast';
+import {
+  addFavorites,
+  destroyActivity,
+  loadActivityMenu,
+  pinActivity,
+  removeFavorites,
+  unpinActivity,
+} from './activityActions';
+import { type ActivityMenuContext, type MenuSheet, type MenuTarget, capitaliseType, menuEffect, menuSheet } from './activityMenu';
+
+export interface UseActivityMenuOptions {
+  navigator: Navigator;
+  feed: ActivityMenuContext;
+  /** `_deleteListItem`: drop the deleted activity's row. */
+  onDeleted?: (activityId: Id) => void;
+  /** The favourites list also drops a removed row. */
+  onFavoriteRemoved?: (activityId: Id) => void;
+}
+
+export interface ActivityMenu {
+  /** The card's chevron: `loadActivityMenu(id, type, entityId)`. */
+  loadActivityMenu: (activityId: Id, activityType: string, entityId?: Id | null) => Promise<void>;
+  /** Chosen position in the last sheet. */
+  handleMenuAction: (index: number | undefined) => void;
+  isFetching: boolean;
+  /** Attach to the screen's ActionSheetProvider. */
+  sheetRef: React.RefObject<ActionSheetProviderRef | null>;
+  /** The last menu: `menuItems` / `menuKeyItems` and the activity it belongs to. */
+  current: () => MenuTarget & { menuItems: string[]; menuKeyItems: string[] };
+}
+
+const quiet = { duration: 2, mask: false } as const;
+
+export function useActivityMenu({ navigator, feed, onDeleted, onFavoriteRemoved }: UseActivityMenuOptions): ActivityMenu {
+  const dispatch = useDispatch<AppDispatch>();
+  const [isFetching, setIsFetching] = useState(false);
+  const sheetRef = useRef<ActionSheetProviderRef | null>(null);
+  // Refs, not state: a choice always acts on the menu that was loaded last, whatever rendered.
+  const target = useRef<MenuTarget>({ currentActivityId: null, currentActivityType: null, currentEntityId: null });
+  const sheet = useRef<MenuSheet>({ names: [], labels: [], cancelButtonIndex: -1, destructiveButtonIndex: undefined });
+  const latest = useRef({ navigator, feed, onDeleted, onFavoriteRemoved });
+  latest.current = { navigator, feed, onDeleted, onFavoriteRemoved };
+
+  useEffect(() => {
+    if (!isFetching) return undefined;
+    return toast.loading('Loading...');
+  }, [isFetching]);
+
+  const run = useCallback(
+    (operation: Promise<unknown>, success: string) =>
+      operation.then(
+        () => toast.success(success, quiet),
+        (message: unknown) => toast.fail(String(message ?? ''), quiet),
+      ),
+    [],
+  );
+
+  const _deleteActivity = useCallback(() => {
+    const activityId = target.current.currentActivityId;
+    if (activityId == null) return;
+    setIsFetching(true);
+    dispatch(destroyActivity(activityId)).then(
+      () => {
+        setIsFetching(false);
+        latest.current.onDeleted?.(activityId);
+        toast.success('Activity deleted.', quiet);
+      },
+      (message: unknown) => {
+        setIsFetching(false);
+        toast.fail(String(message ?? ''), quiet);
+      },
+    );
+  }, [dispatch]);
+
+  const handleMenuAction = useCallback(
+    (index: number | undefined) => {
+      if (index === undefined) return;
+      const effect = menuEffect(sheet.current.names[index], latest.current.feed);
+      const { currentActivityId: activityId, currentActivityType, currentEntityId } = target.current;
+      if (activityId == null) return;
+      switch (effect.kind) {
+        case 'add_favorites':
+          run(dispatch(addFavorites({ activity_id: activityId })), 'Activity added.');
+          break;
+        case 'remove_favorites':
+          run(
+            dispatch(removeFavorites(activityId)).then(() => latest.current.onFavoriteRemoved?.(activityId)),
+            'Activity removed.',
+          );
+          break;
+        case 'pin': {
+          const call = effect.pin ? pinActivity : unpinActivity;
+          run(dispatch(call(activityId, { context: effect.context })), effect.pin ? 'Activity pinned.' : 'Activity unpinned.');
+          break;
+        }
+        case 'delete':
+          alert('Delete activity', 'Are you sure?', [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'OK', onPress: _deleteActivity },
+          ]);
+          break;
+        case 'report':
+          latest.current.navigator.showLightBox({
+            screen: 'ReportNewScreen',
+            passProps: { target_type: currentActivityType, target_id: currentEntityId ?? undefined },
+            style: { backgroundBlur: 'dark', tapBackgroundToDismiss: true },
+          });
+          break;
+        default:
+          break;
+      }
+    },
+    [dispatch, run, _deleteActivity],
+  );
+
+  const _showContextMenu = useCallback(
+    (menus: unknown) => {
+      sheet.current = menuSheet(menus);
+      const { labels, cancelButtonIndex, destructiveButtonIndex } = sheet.current;
+      sheetRef.current?.showActionSheetWithOptions(
+        { title: 'Actions', options: labels, cancelButtonIndex, destructiveButtonIndex },
+        handleMenuAction,
+      );
+    },
+    [handleMenuAction],
+  );
+
+  const _loadActivityMenu = useCallback(
+    async (activityId: Id, activityType: string, entityId?: Id | null) => {
+      setIsFetching(true);
+      let reply: { menus?: unknown };
+      try {
+        reply = await dispatch(loadActivityMenu(activityId, { context: latest.current.feed.menuContext }));
+      } catch (message) {
+        setIsFetching(false);
+        toast.fail(String(message ?? ''), quiet);
+        return;
+      }
+      target.current = {
+        currentActivityId: activityId,
+        currentActivityType: capitaliseType(activityType),
+        currentEntityId: entityId,
+      };
+      setIsFetching(false);
+      _showContextMenu(reply?.menus);
+    },
+    [dispatch, _showContextMenu],
+  );
+
+  const current = useCallback(
+    () => ({ ...target.current, menuItems: sheet.current.labels, menuKeyItems: sheet.current.names }),
+    [],
+  );
+
+  return { loadActivityMenu: _loadActivityMenu, handleMenuAction, isFetching, sheetRef, current };
+}

@@ -1,0 +1,27 @@
+import { Image } from 'expo-image';
+import { Text, View } from 'react-native';
+
+import { cardContentWidth } from './layout';
+import { coverUrl } from './media';
+import { bodyStyles } from './styles';
+import type { BlogEntity, BodyProps } from './types';
+
+export function BlogBody({ entity }: BodyProps<BlogEntity>) {
+  const width = cardContentWidth() - 20;
+  const cover = coverUrl(entity?.cover_image);
+  return (
+    <View style={[bodyStyles.frame, bodyStyles.padded]} testID="blog-body">
+      {cover ? (
+        <Image testID="blog-cover" source={{ uri: cover }} style={[bodyStyles.cover, { width, height: width / 2 }]} contentFit="cover" cachePolicy="memory-disk" />
+      ) : null}
+      <Text style={bodyStyles.title} numberOfLines={1}>
+        {entity?.title ?? ''}
+      </Text>
+      <Text style={bodyStyles.text} numberOfLines={2}>
+        {entity?.entry ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+export default BlogBody;

@@ -1,0 +1,33 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { View } from 'react-native';
+
+import { thumbnailUrl } from './media';
+import { bodyStyles } from './styles';
+import { TitleStrip } from './TitleStrip';
+
+interface Props {
+  testID: string;
+  thumbnail: unknown;
+  title: string;
+  width: number;
+  height: number;
+  iconSize: number;
+  fontSize: number;
+  lineHeight: number;
+  titleLines: number;
+}
+
+/** The cover of a video or a track: the thumbnail, a play mark in its centre and the title strip. */
+export function MediaCoverBody({ testID, thumbnail, title, width, height, iconSize, fontSize, lineHeight, titleLines }: Props) {
+  const uri = thumbnailUrl(thumbnail);
+  return (
+    <View style={[bodyStyles.frame, { width }]} testID={testID}>
+      <View style={[bodyStyles.centred, { width, height }]}>
+        {uri ? <Image testID={`${testID}-thumbnail`} source={{ uri }} style={{ width, height }} contentFit="cover" cachePolicy="memory-disk" /> : null}
+        <MaterialCommunityIcons name="play-circle" size={iconSize} color="#ffffff" style={bodyStyles.playIcon} />
+        {title !== '' ? <TitleStrip title={title} fontSize={fontSize} lineHeight={lineHeight} numberOfLines={titleLines} /> : null}
+      </View>
+    </View>
+  );
+}

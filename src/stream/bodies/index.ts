@@ -1,0 +1,11 @@
+export { BlogBody } from './BlogBody';
+export { VideoBody } from './VideoBody';
+export { TrackBody } from './TrackBody';
+export { EventBody } from './EventBody';
+export { ListingBody } from './ListingBody';
+export { ForumPostBody } from './ForumPostBody';
+export { coverUrl, thumbnailUrl } from './media';
+export { listingPriceText } from './price';
+export { eventStartText } from './eventStart';
+export { cardContentWidth } from './layout';
+export type * from './types';

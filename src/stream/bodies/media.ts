@@ -1,0 +1,24 @@
+// How the bodies of activity cards complete the media addresses the service sends.
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/**
+ * Covers, photos and other images that the service sends protocol-relative ("//host/x.jpg") get
+ * "https:" in front. One that already names http(s) is used as it is: prefixing it would make an
+ * address that loads nothing. Empty gives null.
+ */
+export function coverUrl(value: unknown): string | null {
+  const url = text(value);
+  if (!url) return null;
+  if (/^https?:\/\//i.test(url)) return url;
+  return `https:${url}`;
+}
+
+/** Thumbnails of videos and tracks may be full or protocol-relative: only "//" gets "https:". */
+export function thumbnailUrl(value: unknown): string | null {
+  const url = text(value);
+  if (!url) return null;
+  return url.startsWith('//') ? `https:${url}` : url;
+}

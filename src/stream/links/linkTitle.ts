@@ -1,0 +1,12 @@
+import truncate from 'lodash/truncate';
+import unescape from 'lodash/unescape';
+
+/** A link's title or description as shown: HTML entities unescaped, empty when absent. */
+export function linkText(value: unknown): string {
+  return typeof value === 'string' ? unescape(value) : '';
+}
+
+/** The label of a link reference in a status text: at most 20 characters ("first 17..."). */
+export function shortLinkLabel(title: string): string {
+  return truncate(title, { length: 20, omission: '...' });
+}
