@@ -1,3 +1,4 @@
+import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 
 import * as types from './actionTypes';
@@ -23,9 +24,9 @@ const TOKEN_KEY = 'persist_root.token';
 // Fresh modules per test, as after a cold start; storage mocks are shared within the test.
 async function load() {
   const { configureStore } = require('./configureStore') as typeof import('./configureStore');
-  const AsyncStorage = (
-    require('@react-native-async-storage/async-storage') as typeof import('@react-native-async-storage/async-storage')
-  ).default;
+  // The storage mock is a plain CommonJS module: no default member.
+  const storageModule = require('@react-native-async-storage/async-storage');
+  const AsyncStorage = (storageModule.default ?? storageModule) as AsyncStorageStatic;
   return { configureStore, AsyncStorage };
 }
 
@@ -188,10 +189,7 @@ describe('a damaged saved record', () => {
     await AsyncStorage.setItem(SAVED_KEY, text === '{}' ? record.replace('"site":"{}"', '"site":{}') : record);
     const { store, changes } = await start();
     expect(changes).toHaveLength(1);
-    const state = slicesOf(store.getState());
-    const expected = { ...fullState, [name]: initialState[name] };
-    if (name !== 'auth') expect(state).toEqual({ ...expected, auth: { ...fullState.auth } });
-    else expect(state).toEqual(expected);
+    expect(slicesOf(store.getState())).toEqual({ ...fullState, [name]: initialState[name] });
   });
 
   test('a slice missing from the record, or lacking fields, takes the initial values', async () => {

@@ -48,7 +48,7 @@ export function withToken(text: string, token: string): string {
   const auth = record && parseAuth(record);
   // A record that cannot be read is handed on as it is; restoring falls back to the initial state.
   if (!record || !auth) return text;
-  return JSON.stringify({ ...record, auth: JSON.stringify({ ...auth, token }) });
+  return JSON.stringify({ ...record, auth: JSON.stringify({ token, ...auth }) });
 }
 
 // The token last read from or written to the keystore, per record; undefined when unknown. Every

@@ -89,13 +89,14 @@ const sliceNames = Object.keys(initialState) as (keyof RootState)[];
  */
 export function reconcileRestoredState<S extends RootState>(
   inbound: unknown,
-  originalState: S,
+  _originalState: S,
   reducedState: S,
 ): S {
   const next = { ...reducedState };
   const saved = isRecord(inbound) ? inbound : {};
   for (const name of sliceNames) {
-    if (originalState[name] !== reducedState[name]) continue;
+    // Reducers hand back their initial record until a first change, so any other value is newer.
+    if (reducedState[name] !== initialState[name]) continue;
     const slice = validSlice(name, saved[name]);
     (next as RootState)[name] = (slice ?? initialState[name]) as never;
   }

@@ -1,0 +1,73 @@
+import { createStore } from 'redux';
+
+import { App, wantedRoot } from './App';
+import { Navigation } from './navigation/controller';
+import { rootReducer } from './store/reducers';
+import type { RootState } from './store/types';
+
+jest.mock('./navigation/controller', () => ({
+  Navigation: { startSingleScreenApp: jest.fn(), startTabBasedApp: jest.fn() },
+}));
+jest.mock('../platform/appState', () => ({ onAppStateChange: jest.fn(() => () => {}) }));
+
+const site = { id: 1, name: 'Demo' };
+const user = { id: 9, name: 'Ann' };
+
+function storeWith(patch: { site?: object | null; user?: object | null }) {
+  const store = createStore(rootReducer);
+  if (patch.site) store.dispatch({ type: 'STORE_SITE', site: patch.site, updatedAt: 1 });
+  if (patch.user) store.dispatch({ type: 'STORE_AUTH', token: 't', user: patch.user, updatedAt: 1 });
+  return store;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('wantedRoot', () => {
+  test.each([
+    ['nothing saved', null, null, 'site'],
+    ['a site without a user', site, null, 'auth'],
+    ['a site and a user', site, user, 'app'],
+    ['a user while the site is cleared', null, user, 'site'],
+  ])('%s', (_label, s, u, root) => {
+    expect(wantedRoot(storeWith({ site: s, user: u }).getState() as RootState)).toBe(root);
+  });
+});
+
+describe('App', () => {
+  test('decides the root at construction and then only when it changes', () => {
+    const store = storeWith({ site, user });
+    const app = new App(store as never);
+    expect(app.appRoot).toBe('app');
+    expect(Navigation.startTabBasedApp).toHaveBeenCalledTimes(1);
+    const tabs = jest.mocked(Navigation.startTabBasedApp).mock.calls[0][0].tabs;
+    expect(tabs.map((t) => [t.label, t.screen])).toEqual([
+      ['Home', 'HomeScreen'],
+      ['Explore', 'ExploreScreen'],
+      ['Notifications', 'NotificationsScreen'],
+      ['Me', 'MeScreen'],
+    ]);
+    expect(tabs.every((t) => t.navigatorStyle?.navBarHidden && t.overrideBackPress)).toBe(true);
+
+    // A refreshed token and a search keyword leave the root alone.
+    store.dispatch({ type: 'STORE_TOKEN', token: 'u', updatedAt: 2 });
+    store.dispatch({ type: 'STORE_SEARCH_HISTORY', keyword: 'x' });
+    expect(Navigation.startTabBasedApp).toHaveBeenCalledTimes(1);
+    expect(Navigation.startSingleScreenApp).not.toHaveBeenCalled();
+
+    store.dispatch({ type: 'RESET_AUTH' });
+    expect(app.appRoot).toBe('auth');
+    expect(jest.mocked(Navigation.startSingleScreenApp).mock.calls[0][0].screen).toMatchObject({
+      screen: 'SignInScreen',
+      title: 'Sign In',
+      navigatorStyle: { navBarHidden: true },
+      overrideBackPress: true,
+    });
+
+    store.dispatch({ type: 'STORE_SITE', site: null, updatedAt: 3 });
+    expect(app.appRoot).toBe('site');
+    expect(jest.mocked(Navigation.startSingleScreenApp).mock.calls[1][0].screen).toMatchObject({
+      screen: 'SelectSiteScreen',
+      title: 'Select Site',
+    });
+  });
+});

@@ -1,0 +1,184 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Avatar } from '../../components/Avatar';
+import { GlobalColors } from '../../core/colors';
+import type { Navigator } from '../../core/navigation/types';
+import type { Id } from '../../core/types';
+import { ActivityBody, ActivityFooter } from './ActivityContent';
+import {
+  type ActivityItemProps,
+  type OwnerLink,
+  cardTitle,
+  entityOf,
+  headerPerson,
+  isPinned,
+  openActivityDetails,
+  openHeaderPerson,
+  openOwnerLink,
+  ownerLink,
+  sourceText,
+} from './activityCard';
+
+export type { ActivityItemProps } from './activityCard';
+export { openActivityDetails } from './activityCard';
+
+function relativeTime(createdAt: unknown): string {
+  if (typeof createdAt !== 'string' || createdAt === '') return '';
+  const time = dayjs(createdAt);
+  const withRelative = time as unknown as { fromNow?: () => string };
+  return time.isValid() && typeof withRelative.fromNow === 'function' ? withRelative.fromNow() : '';
+}
+
+export interface ActivityHeaderTitleProps {
+  createdAt?: string;
+  cardTitle: string;
+  hasOwner: boolean;
+  ownerName?: string;
+  ownerType?: OwnerLink['type'];
+  ownerId?: Id;
+  source?: string;
+  navigator: Navigator;
+  testID?: string;
+}
+
+/** The title sentence with the owner link after a small arrow, and the time and source under it. */
+export function ActivityHeaderTitle({
+  createdAt,
+  cardTitle: title,
+  hasOwner,
+  ownerName,
+  ownerType,
+  ownerId,
+  source,
+  navigator,
+  testID,
+}: ActivityHeaderTitleProps) {
+  const openOwner = () => {
+    if (ownerType && ownerId !== undefined) openOwnerLink({ type: ownerType, id: ownerId, name: ownerName ?? '' }, navigator);
+  };
+  return (
+    <View style={styles.titleBlock}>
+      <Text style={styles.title} numberOfLines={2} testID={testID}>
+        {title}
+        {hasOwner ? (
+          <>
+            {' '}
+            <MaterialCommunityIcons name="menu-right" size={14} color={GlobalColors.SubTextColor} />{' '}
+            <Text style={styles.title} onPress={openOwner} suppressHighlighting testID={testID ? `${testID}-owner` : undefined}>
+              {ownerName}
+            </Text>
+          </>
+        ) : null}
+      </Text>
+      <View style={styles.metaRow}>
+        <Text style={styles.meta}>{relativeTime(createdAt)}</Text>
+        {source ? <Text style={[styles.meta, styles.source]}>{source}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+export interface ActivityMenuButtonProps {
+  loadActivityMenu?: (activityId: Id, activityType: string, entityId?: Id) => void;
+  id: Id;
+  activity_type: string;
+  entity_id?: Id;
+}
+
+/** The chevron at the header's right: asks the list screen for this activity's menu. */
+export function ActivityMenuButton({ loadActivityMenu, id, activity_type, entity_id }: ActivityMenuButtonProps) {
+  return (
+    <Pressable
+      style={styles.menuButton}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel="Actions"
+      testID={`activity-menu-${id}`}
+      onPress={() => loadActivityMenu?.(id, activity_type, entity_id)}
+    >
+      <MaterialCommunityIcons name="chevron-down" size={22} color={GlobalColors.SubTextColor} />
+    </Pressable>
+  );
+}
+
+function PinnedMark({ id }: { id: Id }) {
+  return (
+    <View style={styles.pinned} pointerEvents="none" testID={`activity-pinned-${id}`}>
+      <View style={styles.pinnedTriangle} />
+      <MaterialCommunityIcons name="pin" size={10} color="#ffffff" style={styles.pinnedIcon} />
+    </View>
+  );
+}
+
+/** One activity of a feed as a card: header, body and action bar by type; a tap opens its details. */
+function ActivityItemCard(props: ActivityItemProps) {
+  const { id, type, navigator } = props;
+  const person = headerPerson(props);
+  const link = ownerLink(props);
+  const entity = entityOf(props);
+  const photoEntity = type === 'photo';
+  return (
+    <View style={styles.wrapper} testID={`activity-${id}`}>
+      <Pressable
+        style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+        onPress={() => openActivityDetails(props)}
+        testID={`activity-card-${id}`}
+      >
+        <View style={styles.header}>
+          <View testID={`activity-avatar-${id}`}>
+            <Avatar {...person} onPress={() => openHeaderPerson(props)} />
+          </View>
+          <ActivityHeaderTitle
+            createdAt={props.created_at}
+            cardTitle={cardTitle(props)}
+            hasOwner={!!link}
+            ownerName={link?.name}
+            ownerType={link?.type}
+            ownerId={link?.id}
+            source={sourceText(props)}
+            navigator={navigator}
+            testID={`activity-title-${id}`}
+          />
+          <ActivityMenuButton
+            loadActivityMenu={props.loadActivityMenu}
+            id={id}
+            activity_type={String(type)}
+            entity_id={photoEntity ? undefined : entity.id}
+          />
+        </View>
+        <ActivityBody {...props} />
+        <ActivityFooter {...props} ownerLink={link} />
+      </Pressable>
+      {isPinned(props) ? <PinnedMark id={id} /> : null}
+    </View>
+  );
+}
+
+export const ActivityItem = memo(ActivityItemCard);
+export default ActivityItem;
+
+const styles = StyleSheet.create({
+  wrapper: { marginTop: 10 },
+  card: { backgroundColor: GlobalColors.SheetBgColor },
+  cardPressed: { backgroundColor: GlobalColors.PressBgColor },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10 },
+  titleBlock: { flex: 1, marginLeft: 10 },
+  title: { fontSize: 15, lineHeight: 20, fontWeight: '600', color: GlobalColors.TextColor },
+  metaRow: { flexDirection: 'row', marginTop: 3 },
+  meta: { fontSize: 12, color: GlobalColors.MetaTextColor },
+  source: { marginLeft: 10 },
+  menuButton: { alignSelf: 'flex-start', paddingLeft: 10, paddingVertical: 2 },
+  pinned: { position: 'absolute', top: 0, right: 0, width: 35, height: 26 },
+  pinnedTriangle: {
+    width: 0,
+    height: 0,
+    borderTopWidth: 26,
+    borderLeftWidth: 35,
+    borderTopColor: GlobalColors.LinkColor,
+    borderLeftColor: 'transparent',
+  },
+  pinnedIcon: { position: 'absolute', top: 3, right: 4 },
+});
