@@ -1,6 +1,6 @@
 // The end-to-end environment: a test-mode local service, the web export pointed at it, and a
 // static server for the export, each on a free port. Built once per run (scripts/e2e.ts) and
-// shared with every journey file through the environment variables below.
+// shared with every journey file through KINMESH_E2E_APP_URL and KINMESH_E2E_SERVICE_URL.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -12,8 +12,6 @@ export const ARTIFACTS_DIR = join(ROOT, 'e2e', 'artifacts');
 export const WEB_BUILD_DIR = join(ARTIFACTS_DIR, 'web');
 const HOST_STAMP = join(WEB_BUILD_DIR, '.api-host');
 
-export const APP_URL_VAR = 'KINMESH_E2E_APP_URL';
-export const SERVICE_URL_VAR = 'KINMESH_E2E_SERVICE_URL';
 
 export interface Environment {
   appUrl: string;

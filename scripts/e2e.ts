@@ -4,7 +4,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { APP_URL_VAR, SERVICE_URL_VAR, startEnvironment } from '../e2e/environment';
+import { startEnvironment } from '../e2e/environment';
 import { ROOT } from './webBuild';
 
 async function main(): Promise<number> {
@@ -16,7 +16,7 @@ async function main(): Promise<number> {
     const child = spawn(tsx, [runner, '--suffix', '.e2e.ts', '--serial', 'e2e', ...process.argv.slice(2)], {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, [APP_URL_VAR]: env.appUrl, [SERVICE_URL_VAR]: env.serviceUrl },
+      env: { ...process.env, KINMESH_E2E_APP_URL: env.appUrl, KINMESH_E2E_SERVICE_URL: env.serviceUrl },
     });
     return await new Promise<number>((done) => child.once('exit', (code) => done(code ?? 1)));
   } finally {

@@ -1,9 +1,10 @@
 import { glyphOf, iconTable } from './iconsTable';
-import { renderIcon, type IconImage } from './iconsRender';
+import type { IconImage } from './iconsImage';
+import { renderIcon } from './iconsRender';
 
 export { glyphOf, iconGlyphKey, iconTable, ioniconName } from './iconsTable';
 export type { IconEntry, IconFont } from './iconsTable';
-export type { IconImage } from './iconsRender';
+export type { IconImage } from './iconsImage';
 
 /** The icon images by key; empty until `iconsLoaded` is fulfilled. */
 export const iconsMap: Record<string, IconImage> = {};

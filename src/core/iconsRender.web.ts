@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { transparentIcon, type IconImage } from './iconsImage';
 import type { IconFont } from './iconsTable';
-import { transparentIcon, type IconImage } from './iconsRender';
-
-export { TRANSPARENT_PNG, transparentIcon, type IconImage } from './iconsRender';
 
 // The browser has no native font renderer for expo-font, so a glyph is drawn on a canvas once its
 // font is loaded and handed on as a PNG data URL, which <Image> shows like any other source.

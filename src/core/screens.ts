@@ -3,10 +3,18 @@
 import type { ScreenComponent } from './navigation/types';
 import type { ScreenName } from './navigation/screenNames';
 import TestScreen from './test/TestScreen';
+import HomeScreen from '../stream/HomeScreen';
+import SelectSiteScreen from '../session/selectSite/SelectSiteScreen';
+import SelectSiteQrScreen from '../session/selectSite/SelectSiteQrScreen';
+import SignInScreen from '../session/signIn/SignInScreen';
 
 export const builtScreens: Partial<Record<ScreenName, ScreenComponent>> = {
   // session
+  SelectSiteScreen,
+  SelectSiteQrScreen,
+  SignInScreen,
   // stream
+  HomeScreen,
   // core
   TestScreen,
 };

@@ -2,8 +2,16 @@
 import type { Router } from '../router';
 import { register as registerSession } from './session';
 import { register as registerActivities } from './activities';
+import { register as registerLikes } from './likes';
+import { register as registerPolls } from './polls';
+import { register as registerFiles } from './files';
+import { register as registerLinks } from './links';
 
 export function registerRoutes(r: Router): void {
   registerSession(r);
   registerActivities(r);
+  registerLikes(r);
+  registerPolls(r);
+  registerFiles(r);
+  registerLinks(r);
 }

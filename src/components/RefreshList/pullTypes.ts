@@ -1,8 +1,11 @@
-import type { FlatListProps } from 'react-native';
+import type { ScrollViewProps } from 'react-native';
 
 export interface PullToRefresh {
   /** Props merged into the FlatList (a refresh control, or touch handlers). */
-  listProps: Partial<FlatListProps<unknown>>;
+  listProps: Pick<
+    ScrollViewProps,
+    'refreshControl' | 'onScroll' | 'onTouchStart' | 'onTouchMove' | 'onTouchEnd' | 'onTouchCancel' | 'scrollEventThrottle'
+  >;
   /** How far the list is pulled down now, for the pull indicator (0 when not pulled). */
   pullDistance: number;
   /** The pull is past the threshold: letting go refreshes. */

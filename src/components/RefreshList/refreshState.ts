@@ -8,6 +8,8 @@ export const RefreshState = {
   EmptyData: 'emptyData',
 } as const;
 
+// The values and their type share one name, as an enum would.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type RefreshState = (typeof RefreshState)[keyof typeof RefreshState];
 
 /** Whether reaching the end may ask for the next page: never while loading, at the end or empty. */

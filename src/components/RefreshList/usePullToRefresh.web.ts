@@ -1,7 +1,7 @@
 // The web has no refresh control (React Native for Web's draws nothing), so the list follows
 // the finger itself: a touch drag that starts with the list at its top and travels down past
 // the threshold asks for a header refresh when the finger lifts.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { PULL_THRESHOLD, type PullToRefresh } from './pullTypes';
@@ -18,7 +18,9 @@ export function usePullToRefresh(refreshing: boolean, onRefresh: () => void): Pu
   const start = useRef<number | null>(null);
   const [pullDistance, setPullDistance] = useState(0);
   const latest = useRef({ refreshing, onRefresh, pullDistance });
-  latest.current = { refreshing, onRefresh, pullDistance };
+  useLayoutEffect(() => {
+    latest.current = { refreshing, onRefresh, pullDistance };
+  });
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset?.y ?? 0;

@@ -5,7 +5,12 @@ type Listener = (event: { key?: string }) => void;
 
 function fakeWindow() {
   const listeners: Record<string, Listener[]> = {};
-  const history = { state: null as unknown, pushState: jest.fn((state: unknown) => (history.state = state)) };
+  const history: { state: unknown; pushState: jest.Mock } = {
+    state: null,
+    pushState: jest.fn((state: unknown) => {
+      history.state = state;
+    }),
+  };
   return {
     history,
     addEventListener: (type: string, l: Listener) => (listeners[type] ??= []).push(l),

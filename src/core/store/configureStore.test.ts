@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each test loads fresh modules, as a cold start does */
 import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 
@@ -178,7 +179,7 @@ describe('a damaged saved record', () => {
     ['keywords that are not a list', 'search', '{"histories":"cats"}'],
     ['a keyword that is not a text', 'search', '{"histories":[1]}'],
     ['tracks that are not a list', 'trackLibrary', '{"tracks":{"0":{}}}'],
-    ['a track without a url', 'trackLibrary', '{"tracks":[{"id":3}]}'],
+    ['a track without an id', 'trackLibrary', '{"tracks":[{"url":"https://cdn.example/3.mp3"}]}'],
     ['a current track that is a record', 'trackPlayback', '{"state":"paused","currentTrack":{}}'],
     ['a history list of the wrong length', 'browsingHistory', '{"browsingHistoryIds":["u9","u8"],"browsingHistories":[]}'],
     ['a filter that is not a text', 'stream', '{"filter":null}'],

@@ -1,13 +1,13 @@
-import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
 import { persistStorage } from './persistStorage';
 import { rootReducer } from './reducers';
 import { readSavedState, reconcileRestoredState } from './restoredState';
-import type { AnyAction, AppDispatch, RootState } from './types';
+import type { AppStore, RootState } from './types';
 
-export type AppStore = Store<RootState, AnyAction> & { dispatch: AppDispatch };
+export type { AppStore } from './types';
 
 const persistConfig: PersistConfig<RootState> = {
   key: 'root',
@@ -21,8 +21,6 @@ const persistConfig: PersistConfig<RootState> = {
   timeout: 0,
 };
 
-let currentStore: AppStore | null = null;
-
 /**
  * Creates the one store with its persistence and the thunk middleware. Restoring the saved record
  * starts at once; it ends with one store change that brings back all seven slices.
@@ -31,12 +29,5 @@ export function configureStore(): { store: AppStore; persistor: Persistor } {
   const reducer = persistReducer(persistConfig, rootReducer);
   const store = createStore(reducer, applyMiddleware(thunk)) as unknown as AppStore;
   const persistor = persistStore(store);
-  currentStore = store;
   return { store, persistor };
-}
-
-/** The store that start-up created; for the few modules that are not handed it. */
-export function getStore(): AppStore {
-  if (!currentStore) throw new Error('The store is read before start-up created it.');
-  return currentStore;
 }

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each test loads fresh modules, as a cold start does */
 import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 import type * as SecureStoreModule from 'expo-secure-store';
 

@@ -16,6 +16,8 @@ import type { Storage } from 'redux-persist';
 //           "browsingHistory":"{\"browsingHistoryIds\":[],\"browsingHistories\":[]}",
 //           "stream":"{\"filter\":\"\"}",
 //           "_persist":"{\"version\":-1,\"rehydrated\":true}"}
-// A slice left out, or one of the wrong shape, starts from its initial record.
+// A slice left out, or one of the wrong shape, starts from its initial record. Write the record
+// before the app runs on that origin (an init script, or from another page of the origin): a page
+// that is already running rewrites the whole record on its next store change.
 
 export const persistStorage: Storage = AsyncStorage;

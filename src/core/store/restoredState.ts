@@ -38,13 +38,12 @@ const fieldChecks: { [K in keyof RootState]: Record<string, (value: unknown) => 
     visitedSites: isListOf(hasId),
   },
   search: { histories: isListOf((item) => typeof item === 'string') },
-  trackLibrary: {
-    tracks: isListOf((item) => hasId(item) && typeof (item as Slice).url === 'string'),
-  },
+  // Entries are the service's records; only the id, by which the queue finds them, must hold.
+  trackLibrary: { tracks: isListOf(hasId) },
   trackPlayback: {
     // The player's state value is whatever the player reported; only the track id has a shape.
     state: () => true,
-    currentTrack: (value) => value === undefined || isId(value),
+    currentTrack: (value) => value == null || isId(value),
   },
   browsingHistory: {
     browsingHistoryIds: isListOf(isId),
@@ -125,7 +124,10 @@ export async function readSavedState(config: {
   const text = await config.storage.getItem(`${KEY_PREFIX}${config.key}`);
   const record = readSavedJson(text);
   if (!isRecord(record)) return undefined;
+  // Only the store's own slices are read; other members of the record are ignored.
   const state: Slice = {};
-  for (const [name, sliceText] of Object.entries(record)) state[name] = readSavedJson(sliceText);
+  for (const name of sliceNames) {
+    if (Object.prototype.hasOwnProperty.call(record, name)) state[name] = readSavedJson(record[name]);
+  }
   return state as PersistedState;
 }

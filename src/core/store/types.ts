@@ -1,4 +1,4 @@
-import type { Action } from 'redux';
+import type { Action, Store } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import type { BrowsingHistoryEntry, Id, Site, SignedInUser, TrackEntry } from '../types';
@@ -53,3 +53,5 @@ export type AnyAction = Action<string> & Record<string, unknown>;
 export type AppDispatch = ThunkDispatch<RootState, unknown, AnyAction>;
 /** An asynchronous action creator's operation: resolves with the reply body or rejects with a text. */
 export type AppThunk<R = unknown> = ThunkAction<Promise<R>, RootState, unknown, AnyAction>;
+/** The one store that start-up creates (`configureStore`). */
+export type AppStore = Store<RootState, AnyAction> & { dispatch: AppDispatch };

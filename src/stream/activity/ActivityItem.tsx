@@ -128,9 +128,7 @@ function ActivityItemCard(props: ActivityItemProps) {
         testID={`activity-card-${id}`}
       >
         <View style={styles.header}>
-          <View testID={`activity-avatar-${id}`}>
-            <Avatar {...person} onPress={() => openHeaderPerson(props)} />
-          </View>
+          <Avatar {...person} testID={`activity-avatar-${id}`} onPress={() => openHeaderPerson(props)} />
           <ActivityHeaderTitle
             createdAt={props.created_at}
             cardTitle={cardTitle(props)}

@@ -1,6 +1,6 @@
 // The activity menu of a feed screen: asks the service which actions the user may take on one
 // activity, offers them in an action sheet and carries out the one chosen.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ActionSheetProviderRef } from '@expo/react-native-action-sheet';
 import { useDispatch } from 'react-redux';
 
@@ -50,12 +50,23 @@ export function useActivityMenu({ navigator, feed, onDeleted, onFavoriteRemoved 
   const target = useRef<MenuTarget>({ currentActivityId: null, currentActivityType: null, currentEntityId: null });
   const sheet = useRef<MenuSheet>({ names: [], labels: [], cancelButtonIndex: -1, destructiveButtonIndex: undefined });
   const latest = useRef({ navigator, feed, onDeleted, onFavoriteRemoved });
-  latest.current = { navigator, feed, onDeleted, onFavoriteRemoved };
+  useLayoutEffect(() => {
+    latest.current = { navigator, feed, onDeleted, onFavoriteRemoved };
+  });
 
-  useEffect(() => {
-    if (!isFetching) return undefined;
-    return toast.loading('Loading...');
-  }, [isFetching]);
+  // `isFetching`: the loading toast shows while a menu or a deletion is being requested.
+  const pending = useRef(0);
+  const hideLoading = useRef<(() => void) | null>(null);
+  const setFetching = useCallback((on: boolean) => {
+    pending.current = Math.max(0, pending.current + (on ? 1 : -1));
+    if (pending.current === 1 && on) hideLoading.current = toast.loading();
+    if (pending.current === 0) {
+      hideLoading.current?.();
+      hideLoading.current = null;
+    }
+    setIsFetching(pending.current > 0);
+  }, []);
+  useEffect(() => () => hideLoading.current?.(), []);
 
   const run = useCallback(
     (operation: Promise<unknown>, success: string) =>
@@ -69,19 +80,19 @@ export function useActivityMenu({ navigator, feed, onDeleted, onFavoriteRemoved 
   const _deleteActivity = useCallback(() => {
     const activityId = target.current.currentActivityId;
     if (activityId == null) return;
-    setIsFetching(true);
+    setFetching(true);
     dispatch(destroyActivity(activityId)).then(
       () => {
-        setIsFetching(false);
+        setFetching(false);
         latest.current.onDeleted?.(activityId);
         toast.success('Activity deleted.', quiet);
       },
       (message: unknown) => {
-        setIsFetching(false);
+        setFetching(false);
         toast.fail(String(message ?? ''), quiet);
       },
     );
-  }, [dispatch]);
+  }, [dispatch, setFetching]);
 
   const handleMenuAction = useCallback(
     (index: number | undefined) => {
@@ -138,12 +149,12 @@ export function useActivityMenu({ navigator, feed, onDeleted, onFavoriteRemoved 
 
   const _loadActivityMenu = useCallback(
     async (activityId: Id, activityType: string, entityId?: Id | null) => {
-      setIsFetching(true);
+      setFetching(true);
       let reply: { menus?: unknown };
       try {
         reply = await dispatch(loadActivityMenu(activityId, { context: latest.current.feed.menuContext }));
       } catch (message) {
-        setIsFetching(false);
+        setFetching(false);
         toast.fail(String(message ?? ''), quiet);
         return;
       }
@@ -152,10 +163,10 @@ export function useActivityMenu({ navigator, feed, onDeleted, onFavoriteRemoved 
         currentActivityType: capitaliseType(activityType),
         currentEntityId: entityId,
       };
-      setIsFetching(false);
+      setFetching(false);
       _showContextMenu(reply?.menus);
     },
-    [dispatch, _showContextMenu],
+    [dispatch, _showContextMenu, setFetching],
   );
 
   const current = useCallback(

@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
   list: { marginHorizontal: 15, marginBottom: 10 },
   row: { fontSize: 15, lineHeight: 21, color: GlobalColors.TextColor },
   size: { fontSize: 13, color: GlobalColors.MetaTextColor },
-  overlay: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },
   progress: { fontSize: 12, color: GlobalColors.LinkColor },
 });

@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   grid: { marginHorizontal: 15, marginBottom: 10 },
   row: { flexDirection: 'row' },
   nextRow: { marginTop: GAP },
-  veil: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
   more: { color: '#ffffff', fontSize: 22 },
 });

@@ -1,0 +1,3 @@
+export { Avatar, avatarPicture, type AvatarProps } from './Avatar';
+export { getAvatarColors, getColorById, getInitials, hashString } from './avatarColors';
+export { Avatar as default } from './Avatar';

@@ -1,0 +1,1 @@
+export { ModalHeader, ModalHeader as default, type ModalHeaderProps } from './ModalHeader';

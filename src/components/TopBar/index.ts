@@ -1,0 +1,1 @@
+export { TopBar, TopBar as default, type TopBarProps } from './TopBar';

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GlobalColors } from '../../core/colors';
+import type { Site } from '../../core/types';
+import { Avatar } from '../../components/Avatar';
+
+export interface RecentSitesListProps {
+  sites: Site[];
+  checkDomain: (domain: string) => void;
+  resetVisitedSites: () => void;
+}
+
+/** The recently visited sites; a tap asks for the site again by its domain. */
+export function RecentSitesList({ sites, checkDomain, resetVisitedSites }: RecentSitesListProps) {
+  return (
+    <View testID="recent-sites" style={styles.list}>
+      <View style={styles.toolbar}>
+        <Text style={styles.heading}>Recently Visited</Text>
+        <Text testID="recent-sites-clear" accessibilityRole="button" style={styles.clear} onPress={() => resetVisitedSites()}>
+          Clear
+        </Text>
+      </View>
+      {sites.map((site, index) => {
+        const open = () => checkDomain(String(site.domain ?? ''));
+        return (
+          <Pressable
+            key={`${typeof site.id}:${String(site.id)}`}
+            testID={`recent-site-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={site.name ? String(site.name) : String(site.domain ?? '')}
+            style={styles.row}
+            onPress={open}
+          >
+            <Avatar testID={`recent-site-${index}-avatar`} name={site.name} avatar={site.logo} onPress={open} />
+            <Text style={styles.name} numberOfLines={1}>
+              {site.name}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginTop: 30 },
+  toolbar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  heading: { fontSize: 14, color: GlobalColors.SubTextColor },
+  clear: { fontSize: 14, color: GlobalColors.LinkColor },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: GlobalColors.SheetBgColor,
+    borderBottomWidth: 1,
+    borderBottomColor: GlobalColors.LineColor,
+  },
+  name: { flex: 1, marginLeft: 12, fontSize: 16, color: GlobalColors.TextColor },
+});
+
+export default RecentSitesList;

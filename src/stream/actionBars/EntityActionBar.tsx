@@ -1,0 +1,45 @@
+import { View } from 'react-native';
+
+import { formatShortCount, visibleCount } from '../../core/format';
+import type { Navigator } from '../../core/navigation/types';
+import type { Id } from '../../core/types';
+import { shareLink } from '../../platform/share';
+import { BarButton, barStyles } from './BarButton';
+import { LikeButton } from './LikeButton';
+import type { BarEntity } from './StatusActionBar';
+
+interface Props {
+  entity: BarEntity;
+  /** "Blog", "Listing", "Video", "Event" or "Track". */
+  entity_type: string;
+  navigator?: Navigator;
+  /** Handed on by the card; this bar always opens the detail screen. */
+  scrollToComment?: () => void;
+  entity_title?: string;
+  /** The site's web base followed by the entity's path. */
+  url?: string | null;
+  ownerType?: string | null;
+  ownerId?: Id | null;
+}
+
+export function EntityActionBar({ entity, entity_type, navigator, entity_title, url, ownerType, ownerId }: Props) {
+  const openDetails = () => {
+    const group = ownerType === 'Group';
+    navigator?.push({
+      screen: `${group ? 'Group' : ''}${entity_type}DetailsScreen`,
+      passProps: group ? { id: entity.id, jumpToComments: true, groupId: ownerId } : { id: entity.id, jumpToComments: true },
+      navigatorStyle: { tabBarHidden: true },
+    });
+  };
+  const share = () => shareLink({ title: entity_title, message: entity_title, url });
+  return (
+    <View style={barStyles.bar} testID="entity-action-bar">
+      {/* No liked state is handed over: the bar always starts as not liked. */}
+      <LikeButton entity_id={entity.id} entity_type={entity_type} likes_count={entity.likes_count} />
+      <BarButton glyph="comment" count={visibleCount(entity.comments_count, formatShortCount)} onPress={openDetails} testID="comment-button" />
+      <BarButton glyph="share" count={null} onPress={share} testID="share-button" />
+    </View>
+  );
+}
+
+export default EntityActionBar;

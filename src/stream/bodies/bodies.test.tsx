@@ -1,0 +1,115 @@
+jest.mock('@expo/vector-icons', () => require('../status/testIcons'));
+
+import { render, screen } from '@testing-library/react-native';
+
+import { imageUri } from '../status/testStore';
+import { BlogBody, EventBody, ForumPostBody, ListingBody, TrackBody, VideoBody } from '.';
+import { coverUrl, thumbnailUrl } from './media';
+import { listingPriceText } from './price';
+import { eventStartText } from './eventStart';
+
+const uriOf = (testID: string) => imageUri(screen.getByTestId(testID));
+
+describe('media addresses', () => {
+  test.each([
+    ['//cdn.example/a.jpg', 'https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+    ['https://cdn.example/a.jpg', 'https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+    ['http://127.0.0.1:8787/media/a.jpg', 'http://127.0.0.1:8787/media/a.jpg', 'http://127.0.0.1:8787/media/a.jpg'],
+    ['', null, null],
+    [null, null, null],
+  ])('%p: cover %p, thumbnail %p', (value, cover, thumbnail) => {
+    expect(coverUrl(value)).toBe(cover);
+    expect(thumbnailUrl(value)).toBe(thumbnail);
+  });
+
+  test('a thumbnail without "//" is used as it comes, a cover always gets https', () => {
+    expect(thumbnailUrl('cdn.example/t.jpg')).toBe('cdn.example/t.jpg');
+    expect(coverUrl('cdn.example/t.jpg')).toBe('https:cdn.example/t.jpg');
+  });
+});
+
+describe('the listing price', () => {
+  test.each([
+    [1200, '€', '€1,200'],
+    [12.5, '€', '€12.50'],
+    ['12.00', '€', '€12'],
+    ['1234.5', '€', '€1,234.50'],
+    [0, '€', 'Free'],
+    [-3, '€', 'Free'],
+    [undefined, '€', 'Free'],
+    ['abc', '€', 'Free'],
+    [1200, undefined, '$1,200'],
+    [12.5, '', '$12.50'],
+    ['12.00', null, '$12'],
+  ])('%p with currency %p -> %p', (price, currency, text) => {
+    expect(listingPriceText(price, currency)).toBe(text);
+  });
+});
+
+describe('the start of an event', () => {
+  const year = new Date().getFullYear();
+  test.each([
+    [`${year}-03-05T19:30:00`, 'Mar 5th, 7:30PM'],
+    ['2019-03-05T19:30:00', 'Mar 5th 2019, 7:30PM'],
+    ['2019-03-21 08:05:00', 'Mar 21st 2019, 8:05AM'],
+    [undefined, null],
+    ['', null],
+    ['not a date', null],
+  ])('%p -> %p', (starts, text) => {
+    expect(eventStartText(starts)).toBe(text);
+  });
+});
+
+describe('the content bodies', () => {
+  test.each([
+    ['blog with a cover', <BlogBody entity={{ id: 1, title: 'Trip', entry: 'We went.', cover_image: '//cdn.example/b.jpg' }} />, ['Trip', 'We went.'], 'blog-cover', 'https://cdn.example/b.jpg'],
+    ['blog without a cover', <BlogBody entity={{ id: 1, title: 'Trip', entry: 'We went.', cover_image: '' }} />, ['Trip', 'We went.'], 'blog-cover', null],
+    ['video, protocol-relative thumbnail', <VideoBody entity={{ id: 2, title: 'Clip', thumbnail: '//v.example/t.jpg' }} />, ['Clip'], 'video-body-thumbnail', 'https://v.example/t.jpg'],
+    ['video, full thumbnail', <VideoBody entity={{ id: 2, title: 'Clip', thumbnail: 'http://v.example/t.jpg' }} />, ['Clip'], 'video-body-thumbnail', 'http://v.example/t.jpg'],
+    ['video, no thumbnail', <VideoBody entity={{ id: 2, title: 'Clip', thumbnail: '' }} />, ['Clip'], 'video-body-thumbnail', null],
+    ['track, protocol-relative thumbnail', <TrackBody entity={{ id: 3, title: 'Song', thumbnail: '//a.example/t.jpg' }} />, ['Song'], 'track-body-thumbnail', 'https://a.example/t.jpg'],
+    ['track, full thumbnail', <TrackBody entity={{ id: 3, title: 'Song', thumbnail: 'https://a.example/t.jpg' }} />, ['Song'], 'track-body-thumbnail', 'https://a.example/t.jpg'],
+    [
+      'event',
+      <EventBody entity={{ id: 4, title: 'Meetup', starts: '2019-03-05T19:30:00', description: 'Bring snacks', cover_image: '//e.example/c.jpg' }} />,
+      ['Meetup', 'Mar 5th 2019, 7:30PM', 'Bring snacks'],
+      'event-cover',
+      'https://e.example/c.jpg',
+    ],
+    ['listing with a cover', <ListingBody entity={{ id: 5, title: 'Bike', price: 1200, cover_image: '//l.example/c.jpg' }} listingCurrency="€" />, ['Bike', '€1,200'], 'listing-cover', 'https://l.example/c.jpg'],
+    ['listing without a cover', <ListingBody entity={{ id: 5, title: 'Chair', price: 0, cover_image: '' }} />, ['Chair', 'Free'], 'listing-cover', null],
+    ['first forum post', <ForumPostBody entity={{ id: 6, post_number: 1, body: 'Hello all', topic: { id: 9, title: 'Welcome' } }} />, ['Welcome', 'Hello all'], null, null],
+  ])('%s', (_name, element, texts, imageID, uri) => {
+    render(element);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    if (imageID && uri) expect(uriOf(imageID)).toBe(uri);
+    if (imageID && !uri) expect(screen.queryByTestId(imageID)).toBeNull();
+  });
+
+  test('a reply in a topic shows only its body', () => {
+    render(<ForumPostBody entity={{ id: 6, post_number: 3, body: 'Me too', topic: { id: 9, title: 'Welcome' } }} />);
+    expect(screen.getByText('Me too')).toBeTruthy();
+    expect(screen.queryByText('Welcome')).toBeNull();
+  });
+
+  test('a listing without a cover shows the image icon with the price badge', () => {
+    render(<ListingBody entity={{ id: 5, title: 'Chair', price: '12.00' }} />);
+    expect(screen.getByTestId('listing-no-cover')).toBeTruthy();
+    expect(screen.getByTestId('listing-price')).toHaveTextContent('$12');
+  });
+
+  test('an event without a start or a description shows neither line', () => {
+    render(<EventBody entity={{ id: 4, title: 'Meetup', description: '' }} />);
+    expect(screen.queryByTestId('event-start')).toBeNull();
+    expect(screen.getByText('Meetup')).toBeTruthy();
+  });
+
+  test.each([
+    ['blog', <BlogBody entity={{} as never} />],
+    ['video', <VideoBody entity={null as never} />],
+    ['listing', <ListingBody entity={{ price: { odd: true } } as never} />],
+    ['post', <ForumPostBody entity={{ topic: null, post_number: 1 } as never} />],
+  ])('a %s with missing fields still draws', (_kind, element) => {
+    expect(() => render(element)).not.toThrow();
+  });
+});
