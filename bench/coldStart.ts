@@ -1,7 +1,7 @@
 // `npm run bench`: the client's cold start in Chromium, from navigation start until its first root
 // is on screen, beside a floor page (plain HTML from the same server writing the same first text).
 // Prints figures; never fails the run.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -14,7 +14,6 @@ import { buildWeb, chromiumLaunchOptions, freePort, ROOT } from '../scripts/webB
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const FIRST_ROOT = 'screen-SelectSiteScreen';
 const FIRST_TEXT = 'Enter Site Domain';
-const OUT_DIR = join(ROOT, 'bench', 'artifacts', 'web');
 const TIMEOUT_MS = 20_000;
 
 const FLOOR_PAGE = `<!doctype html>
@@ -103,10 +102,20 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 async function main(): Promise<void> {
   const servicePort = await freePort();
+  mkdirSync(join(ROOT, 'bench', 'artifacts'), { recursive: true });
+  const outDir = mkdtempSync(join(ROOT, 'bench', 'artifacts', 'web-'));
   console.log('bench: building the web export ...');
-  await buildWeb({ apiHost: `http://127.0.0.1:${servicePort}`, outDir: OUT_DIR });
+  try {
+    await buildWeb({ apiHost: `http://127.0.0.1:${servicePort}`, outDir: outDir });
+    await measure(servicePort, outDir);
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+async function measure(servicePort: number, outDir: string): Promise<void> {
   const service = await createService({ port: servicePort });
-  const web = await startStaticServer({ root: OUT_DIR, port: 0, pages: { '/__floor.html': FLOOR_PAGE } });
+  const web = await startStaticServer({ root: outDir, port: 0, pages: { '/__floor.html': FLOOR_PAGE } });
   const browser = await chromium.launch({ headless: true, ...chromiumLaunchOptions() });
   try {
     const app: number[] = [];
@@ -134,7 +143,7 @@ async function main(): Promise<void> {
       console.log(`  the first root did not show within ${TIMEOUT_MS / 1000} s in ${missed} of ${RUNS} runs`);
     }
     if (missed > 0 && app.length > 0) console.log(`  (${missed} client runs did not reach the first root)`);
-    const { entry, all } = bundleSizes(OUT_DIR);
+    const { entry, all } = bundleSizes(outDir);
     console.log(`JS bundle loaded at start: ${kib(entry.raw)} raw, ${kib(entry.gzip)} gzip (${entry.files} file)`);
     console.log(`JS chunks in all (lazy ones too): ${kib(all.raw)} raw, ${kib(all.gzip)} gzip (${all.files} files)`);
   } finally {

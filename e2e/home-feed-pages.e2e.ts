@@ -18,7 +18,6 @@ describe('Home feed paging', () => {
 
     await waitForFeed(page, 10);
     assert.deepEqual(await cardIds(page), [40, 39, 38, 37, 36, 35, 34, 33, 32, 31]);
-    console.log(JSON.stringify((await (await import('./harness')).serviceRequests()).map((r) => [r.method, r.path, r.query])));
     const [first] = await feedRequests();
     assert.deepEqual(first.query, { limit: '10', filter: '' }, 'the first page goes without a cursor');
     // One of each kind, with its own title sentence.

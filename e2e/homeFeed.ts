@@ -3,6 +3,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import { serviceRequests, shown, waitForScreen, type LoggedRequest } from './harness';
 
+/** A text a person can see, matched whole. */
+export function visibleText(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
 /** The activity cards shown, in feed order. */
 export function cards(page: Page): Locator {
   return shown(page, '[data-testid^="activity-card-"]');

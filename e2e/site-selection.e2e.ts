@@ -21,7 +21,7 @@ describe('site selection', () => {
     assert.equal(await mark.getAttribute('aria-label'), 'Site domain is required');
     await mark.tap();
     const info = shown(page, '[data-testid="toast-info"]');
-    assert.equal(await info.innerText(), 'Site domain is required');
+    assert.equal(await info.getAttribute('aria-label'), 'Site domain is required');
     await screenshot(page, 'required');
 
     await domain.fill('ab.c');
@@ -34,7 +34,7 @@ describe('site selection', () => {
     await submit();
     const fail = shown(page, '[data-testid="toast-fail"]');
     await fail.waitFor();
-    assert.equal(await fail.innerText(), 'Site not found.');
+    assert.equal(await fail.getAttribute('aria-label'), 'Site not found.');
     assert.equal(await domain.inputValue(), 'nowhere.example.com', 'the typed domain stays');
     await screenshot(page, 'unknown-domain');
 
@@ -45,7 +45,7 @@ describe('site selection', () => {
     const logo = page.locator('[data-testid="sign-in-site-avatar-image"] img, img[data-testid="sign-in-site-avatar-image"]').first();
     await logo.waitFor({ state: 'attached' });
     assert.match((await logo.getAttribute('src')) ?? '', /\/media\/site-logo\.png$/);
-    await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+    await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
     await screenshot(page, 'sign-in');
 
     const checks = await serviceRequests({ method: 'POST', path: '/site' });

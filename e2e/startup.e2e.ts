@@ -29,7 +29,8 @@ describe('start-up', () => {
   test('a first start shows site selection', async () => {
     const page = await newPage();
     await openApp(page);
-    await waitForScreen(page, 'SelectSiteScreen');
+    const root = await waitForScreen(page, 'SelectSiteScreen');
+    assert.match(await root.innerText(), /Enter Site Domain/);
     await screenshot(page, 'first-start');
     assert.equal(await screen(page, 'SignInScreen').count(), 0);
     assert.deepEqual(uncaughtErrors(page), []);

@@ -58,15 +58,22 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
     }
     const candidate = normalize(join(root, pathname));
     const inside = candidate === root || candidate.startsWith(root + sep);
-    const isFile = inside && existsSync(candidate) && statSync(candidate).isFile();
-    const file = isFile ? candidate : index;
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': String(statSync(file).size),
-      'Cache-Control': 'no-cache',
-    });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    try {
+      const isFile = inside && existsSync(candidate) && statSync(candidate).isFile();
+      const file = isFile ? candidate : index;
+      const size = statSync(file).size;
+      res.writeHead(200, {
+        'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'Content-Length': String(size),
+        'Cache-Control': 'no-cache',
+      });
+      if (req.method === 'HEAD') res.end();
+      else createReadStream(file).on('error', () => res.destroy()).pipe(res);
+    } catch {
+      // The export was removed or rebuilt under us: answer, do not crash the server.
+      if (!res.headersSent) res.writeHead(503, { 'Content-Type': 'text/plain' });
+      res.end('The web export is not available.');
+    }
   });
   await new Promise<void>((resolvePromise, reject) => {
     server.once('error', reject);

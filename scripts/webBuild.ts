@@ -1,7 +1,9 @@
 // Shared by start, the end-to-end run and the benchmark: free ports, the web export, Chromium.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..');
@@ -31,16 +33,32 @@ export interface BuildOptions {
 }
 
 /**
- * Exports the web build. The bundler caches transformed files without regard to EXPO_PUBLIC_*
- * values, so a build for another API host would keep the old one: every export clears the cache.
+ * The bundler's cache for builds against one API host. The bundler caches transformed files
+ * without regard to EXPO_PUBLIC_* values, so a build sharing the cache with a build for another
+ * host could keep that host. The cache lives under the system's temporary folder, so each host
+ * gets its own temporary folder: no build clears a cache another build is using.
  */
+function cacheDirFor(apiHost: string): string {
+  const dir = join(tmpdir(), 'kinmesh-web-build', createHash('sha1').update(apiHost).digest('hex').slice(0, 12));
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/** Exports the web build with EXPO_PUBLIC_API_HOST set to apiHost. */
 export function buildWeb({ apiHost, outDir, verbose }: BuildOptions): Promise<string> {
   const expo = join(ROOT, 'node_modules', '.bin', 'expo');
-  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  const cache = cacheDirFor(apiHost);
   return new Promise((done, reject) => {
     const child = spawn(expo, args, {
       cwd: ROOT,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1', EXPO_PUBLIC_API_HOST: apiHost },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: process.env.CI ?? '1',
+        EXPO_PUBLIC_API_HOST: apiHost,
+        TMPDIR: cache,
+      },
       stdio: verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
     });
     let output = '';

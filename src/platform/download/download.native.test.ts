@@ -1,4 +1,10 @@
 // The device download: into the app's Downloads folder, never over a file already there.
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Sharing from 'expo-sharing';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { downloadFile, ensureWritePermission, openDocument } from './index';
+
 const mockExisting = new Set<string>();
 const mockDownloadFileAsync = jest.fn();
 
@@ -30,12 +36,6 @@ jest.mock('expo-file-system', () => {
 });
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: -1 })) }));
-
-import * as IntentLauncher from 'expo-intent-launcher';
-import * as Sharing from 'expo-sharing';
-import { PermissionsAndroid, Platform } from 'react-native';
-
-import { downloadFile, ensureWritePermission, openDocument } from './index';
 
 const folder = 'file:///data/docs/Downloads';
 

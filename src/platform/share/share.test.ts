@@ -1,13 +1,14 @@
-jest.mock('../toast');
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-
 import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
 import { toast } from '../toast';
 import { shareLink as shareOnDevice } from './index';
-import { shareLink as shareOnWeb } from './index.web';
+import * as browser from './index.web';
 
+jest.mock('../toast');
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+const shareOnWeb = browser.shareLink;
 const holder = globalThis as unknown as { navigator?: { share?: jest.Mock } };
 holder.navigator ??= {};
 const nav = holder.navigator;

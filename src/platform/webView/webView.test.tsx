@@ -1,13 +1,15 @@
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return { WebView: (props: object) => <View {...props} testID="native-web-view" /> };
-});
-
 import { render, screen } from '@testing-library/react-native';
 
 import { WebPage as NativeWebPage } from './index';
-import { HTML_SANDBOX, WebPage as BrowserWebPage, pageSandbox } from './index.web';
+import * as browser from './index.web';
 import { embedDocument, isWebUrl, mayLoadInWebView } from './policy';
+
+const { HTML_SANDBOX, WebPage: BrowserWebPage, pageSandbox } = browser;
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => <View {...props} testID="native-web-view" /> };
+});
 
 const player = '<iframe src="https://video.example.org/embed/42"></iframe><script>parent.document.body.innerHTML = ""</script>';
 

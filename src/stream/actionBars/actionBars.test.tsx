@@ -1,7 +1,3 @@
-jest.mock('@expo/vector-icons', () => require('../status/testIcons'));
-jest.mock('../../platform/toast');
-jest.mock('../../platform/share');
-
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GlobalColors } from '../../core/colors';
@@ -13,6 +9,10 @@ import { EntityActionBar } from './EntityActionBar';
 import { LikeButton } from './LikeButton';
 import { PollActionBar } from './PollActionBar';
 import { StatusActionBar } from './StatusActionBar';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../status/testIcons'));
+jest.mock('../../platform/toast');
+jest.mock('../../platform/share');
 
 beforeEach(() => jest.clearAllMocks());
 

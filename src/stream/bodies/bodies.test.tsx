@@ -1,5 +1,3 @@
-jest.mock('@expo/vector-icons', () => require('../status/testIcons'));
-
 import { render, screen } from '@testing-library/react-native';
 
 import { imageUri } from '../status/testStore';
@@ -7,6 +5,8 @@ import { BlogBody, EventBody, ForumPostBody, ListingBody, TrackBody, VideoBody }
 import { coverUrl, thumbnailUrl } from './media';
 import { listingPriceText } from './price';
 import { eventStartText } from './eventStart';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../status/testIcons'));
 
 const uriOf = (testID: string) => imageUri(screen.getByTestId(testID));
 
@@ -62,25 +62,25 @@ describe('the start of an event', () => {
 
 describe('the content bodies', () => {
   test.each([
-    ['blog with a cover', <BlogBody entity={{ id: 1, title: 'Trip', entry: 'We went.', cover_image: '//cdn.example/b.jpg' }} />, ['Trip', 'We went.'], 'blog-cover', 'https://cdn.example/b.jpg'],
-    ['blog without a cover', <BlogBody entity={{ id: 1, title: 'Trip', entry: 'We went.', cover_image: '' }} />, ['Trip', 'We went.'], 'blog-cover', null],
-    ['video, protocol-relative thumbnail', <VideoBody entity={{ id: 2, title: 'Clip', thumbnail: '//v.example/t.jpg' }} />, ['Clip'], 'video-body-thumbnail', 'https://v.example/t.jpg'],
-    ['video, full thumbnail', <VideoBody entity={{ id: 2, title: 'Clip', thumbnail: 'http://v.example/t.jpg' }} />, ['Clip'], 'video-body-thumbnail', 'http://v.example/t.jpg'],
-    ['video, no thumbnail', <VideoBody entity={{ id: 2, title: 'Clip', thumbnail: '' }} />, ['Clip'], 'video-body-thumbnail', null],
-    ['track, protocol-relative thumbnail', <TrackBody entity={{ id: 3, title: 'Song', thumbnail: '//a.example/t.jpg' }} />, ['Song'], 'track-body-thumbnail', 'https://a.example/t.jpg'],
-    ['track, full thumbnail', <TrackBody entity={{ id: 3, title: 'Song', thumbnail: 'https://a.example/t.jpg' }} />, ['Song'], 'track-body-thumbnail', 'https://a.example/t.jpg'],
+    ['blog with a cover', () => <BlogBody entity={{ id: 1, title: 'Trip', entry: 'We went.', cover_image: '//cdn.example/b.jpg' }} />, ['Trip', 'We went.'], 'blog-cover', 'https://cdn.example/b.jpg'],
+    ['blog without a cover', () => <BlogBody entity={{ id: 1, title: 'Trip', entry: 'We went.', cover_image: '' }} />, ['Trip', 'We went.'], 'blog-cover', null],
+    ['video, protocol-relative thumbnail', () => <VideoBody entity={{ id: 2, title: 'Clip', thumbnail: '//v.example/t.jpg' }} />, ['Clip'], 'video-body-thumbnail', 'https://v.example/t.jpg'],
+    ['video, full thumbnail', () => <VideoBody entity={{ id: 2, title: 'Clip', thumbnail: 'http://v.example/t.jpg' }} />, ['Clip'], 'video-body-thumbnail', 'http://v.example/t.jpg'],
+    ['video, no thumbnail', () => <VideoBody entity={{ id: 2, title: 'Clip', thumbnail: '' }} />, ['Clip'], 'video-body-thumbnail', null],
+    ['track, protocol-relative thumbnail', () => <TrackBody entity={{ id: 3, title: 'Song', thumbnail: '//a.example/t.jpg' }} />, ['Song'], 'track-body-thumbnail', 'https://a.example/t.jpg'],
+    ['track, full thumbnail', () => <TrackBody entity={{ id: 3, title: 'Song', thumbnail: 'https://a.example/t.jpg' }} />, ['Song'], 'track-body-thumbnail', 'https://a.example/t.jpg'],
     [
       'event',
-      <EventBody entity={{ id: 4, title: 'Meetup', starts: '2019-03-05T19:30:00', description: 'Bring snacks', cover_image: '//e.example/c.jpg' }} />,
+      () => <EventBody entity={{ id: 4, title: 'Meetup', starts: '2019-03-05T19:30:00', description: 'Bring snacks', cover_image: '//e.example/c.jpg' }} />,
       ['Meetup', 'Mar 5th 2019, 7:30PM', 'Bring snacks'],
       'event-cover',
       'https://e.example/c.jpg',
     ],
-    ['listing with a cover', <ListingBody entity={{ id: 5, title: 'Bike', price: 1200, cover_image: '//l.example/c.jpg' }} listingCurrency="€" />, ['Bike', '€1,200'], 'listing-cover', 'https://l.example/c.jpg'],
-    ['listing without a cover', <ListingBody entity={{ id: 5, title: 'Chair', price: 0, cover_image: '' }} />, ['Chair', 'Free'], 'listing-cover', null],
-    ['first forum post', <ForumPostBody entity={{ id: 6, post_number: 1, body: 'Hello all', topic: { id: 9, title: 'Welcome' } }} />, ['Welcome', 'Hello all'], null, null],
-  ])('%s', (_name, element, texts, imageID, uri) => {
-    render(element);
+    ['listing with a cover', () => <ListingBody entity={{ id: 5, title: 'Bike', price: 1200, cover_image: '//l.example/c.jpg' }} listingCurrency="€" />, ['Bike', '€1,200'], 'listing-cover', 'https://l.example/c.jpg'],
+    ['listing without a cover', () => <ListingBody entity={{ id: 5, title: 'Chair', price: 0, cover_image: '' }} />, ['Chair', 'Free'], 'listing-cover', null],
+    ['first forum post', () => <ForumPostBody entity={{ id: 6, post_number: 1, body: 'Hello all', topic: { id: 9, title: 'Welcome' } }} />, ['Welcome', 'Hello all'], null, null],
+  ])('%s', (_name, draw, texts, imageID, uri) => {
+    render(draw());
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     if (imageID && uri) expect(uriOf(imageID)).toBe(uri);
     if (imageID && !uri) expect(screen.queryByTestId(imageID)).toBeNull();
@@ -105,11 +105,11 @@ describe('the content bodies', () => {
   });
 
   test.each([
-    ['blog', <BlogBody entity={{} as never} />],
-    ['video', <VideoBody entity={null as never} />],
-    ['listing', <ListingBody entity={{ price: { odd: true } } as never} />],
-    ['post', <ForumPostBody entity={{ topic: null, post_number: 1 } as never} />],
-  ])('a %s with missing fields still draws', (_kind, element) => {
-    expect(() => render(element)).not.toThrow();
+    ['blog', () => <BlogBody entity={{} as never} />],
+    ['video', () => <VideoBody entity={null as never} />],
+    ['listing', () => <ListingBody entity={{ price: { odd: true } } as never} />],
+    ['post', () => <ForumPostBody entity={{ topic: null, post_number: 1 } as never} />],
+  ])('a %s with missing fields still draws', (_kind, draw) => {
+    expect(() => render(draw())).not.toThrow();
   });
 });

@@ -1,16 +1,16 @@
-jest.mock('@expo/vector-icons', () => require('../status/testIcons'));
-jest.mock('../../platform/toast');
-jest.mock('../../platform/download', () => ({
-  ...jest.requireActual('../../platform/download/fileName'),
-  downloads: { ensureWritePermission: jest.fn(), downloadFile: jest.fn(), openDocument: jest.fn() },
-}));
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { downloads } from '../../platform/download';
 import { toast } from '../../platform/toast';
 import { mockService, renderWithStore } from '../status/testStore';
 import { FileAttachmentList } from './FileAttachmentList';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../status/testIcons'));
+jest.mock('../../platform/toast');
+jest.mock('../../platform/download', () => ({
+  ...jest.requireActual('../../platform/download/fileName'),
+  downloads: { ensureWritePermission: jest.fn(), downloadFile: jest.fn(), openDocument: jest.fn() },
+}));
 
 const facility = downloads as jest.Mocked<typeof downloads>;
 const files = [

@@ -1,6 +1,3 @@
-jest.mock('@expo/vector-icons', () => require('../status/testIcons'));
-jest.mock('../../platform/toast');
-
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toast } from '../../platform/toast';
@@ -9,6 +6,9 @@ import { GifPreview } from './GifPreview';
 import { LinkPreview } from './LinkPreview';
 import { audioPlayerHtml, videoPlayerHtml } from './playerHtml';
 import type { StatusLink } from './types';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../status/testIcons'));
+jest.mock('../../platform/toast');
 
 const pictureUri = () => imageUri(screen.getByTestId('link-picture'));
 

@@ -1,6 +1,3 @@
-jest.mock('@expo/vector-icons', () => require('../status/testIcons'));
-jest.mock('../../platform/toast');
-
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toast } from '../../platform/toast';
@@ -8,6 +5,9 @@ import { mockNavigator, mockService, renderWithStore, signedInStore } from '../s
 import { PollBody } from './PollBody';
 import { createPoll, createVote, showPoll } from './pollActions';
 import type { PollEntity } from './types';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../status/testIcons'));
+jest.mock('../../platform/toast');
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,7 +1,3 @@
-jest.mock('@expo/vector-icons', () => require('./testIcons'));
-jest.mock('../../platform/toast');
-jest.mock('../../platform/download');
-
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
@@ -11,6 +7,10 @@ import { photoGridLayout } from './photoLayout';
 import { StatusBody } from './StatusBody';
 import { imageUri, mockNavigator, renderWithStore } from './testStore';
 import type { StatusEntity } from './types';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('./testIcons'));
+jest.mock('../../platform/toast');
+jest.mock('../../platform/download');
 
 const photos = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 100 + i, img: `//p.example/${i}.jpg` }));
 

@@ -1,6 +1,3 @@
-jest.mock('@expo/vector-icons', () => require('./testIcons'));
-jest.mock('../../platform/toast');
-
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -8,6 +5,9 @@ import { toast } from '../../platform/toast';
 import type { StatusLink } from '../links/types';
 import { StatusBodyText } from './StatusBodyText';
 import { mockNavigator, mockService, renderWithStore } from './testStore';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('./testIcons'));
+jest.mock('../../platform/toast');
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -47,7 +47,7 @@ describe('the status text', () => {
     ['other schemes', 'javascript:alert(1) ftp://x.example data:text/html,hi', 'javascript:alert(1) ftp://x.example data:text/html,hi', []],
   ])('%s', (_name, body, shown, links) => {
     renderText(body);
-    expect(screen.getByTestId('status-text')).toHaveTextContent(shown, { normalizeWhitespace: false });
+    expect(screen.getByTestId('status-text')).toHaveTextContent(shown, { normalizer: (text: string) => text });
     expect(tappable()).toEqual(links);
   });
 
