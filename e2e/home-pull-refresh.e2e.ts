@@ -30,7 +30,7 @@ describe('pull to refresh', () => {
 
     await pullDown(page);
     const requests = await waitForRequests(feedRequests, before + 1);
-    assert.deepEqual(requests[before].query, { limit: '10', filter: '' }, 'the pull-down asks without a cursor');
+    assert.deepEqual(requests[before].query, { limit: '10', filter: '' }, `the pull-down asks without a cursor: ${JSON.stringify(requests.map((r) => r.query.ts ?? null))} before=${before}`);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="activity-card-"]').length === 10);
     assert.deepEqual(await cardIds(page), [40, 39, 38, 37, 36, 35, 34, 33, 32, 31]);
     await screenshot(page, 'after-pull');

@@ -1,6 +1,6 @@
 // Light boxes: a registered screen over a dark, blurred background; a tap on the background closes it.
 import { BlurView } from 'expo-blur';
-import { useMemo, useSyncExternalStore } from 'react';
+import { createElement, useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -43,7 +43,6 @@ function lightBoxNavigator(entry: LightBoxEntry): Navigator {
 function LightBox({ entry }: { entry: LightBoxEntry }) {
   const navigator = useMemo(() => lightBoxNavigator(entry), [entry]);
   const { screen, passProps, style } = entry.options;
-  const Component = getComponent(screen) ?? Placeholder;
   const tapToDismiss = style?.tapBackgroundToDismiss ?? true;
   const blur = style?.backgroundBlur ?? 'dark';
   return (
@@ -64,7 +63,11 @@ function LightBox({ entry }: { entry: LightBoxEntry }) {
         <View style={[StyleSheet.absoluteFill, styles.dim]} />
       </Pressable>
       <View style={styles.center} pointerEvents="box-none">
-        <Component {...passProps} navigator={navigator} screenName={screen} />
+        {createElement(getComponent(screen) ?? Placeholder, {
+          ...passProps,
+          navigator,
+          screenName: screen,
+        })}
       </View>
     </View>
   );

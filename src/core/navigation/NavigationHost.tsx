@@ -12,7 +12,15 @@ import {
 } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Header, HeaderBackButton, getHeaderTitle } from '@react-navigation/elements';
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { GlobalColors } from '../colors';
@@ -116,9 +124,7 @@ function ScreenHost({ navigation, route }: { navigation: Nav; route: RouteProp<P
     navigatorStyle: {},
     overrideBackPress: false,
   };
-  const handleRef = useRef<ScreenHandle | null>(null);
-  if (!handleRef.current) handleRef.current = createScreenHandle(navigation, info, inModal);
-  const handle = handleRef.current;
+  const [handle] = useState<ScreenHandle>(() => createScreenHandle(navigation, info, inModal));
 
   useEffect(() => registerHandle(route.key, handle), [route.key, handle]);
 
@@ -142,45 +148,54 @@ function ScreenHost({ navigation, route }: { navigation: Nav; route: RouteProp<P
     };
   }, [navigation, handle, info.navigatorStyle.tabBarHidden]);
 
-  const Component = getComponent(info.screen) ?? Placeholder;
+  // Registered components are looked up by name, not made here.
+  const screenElement = createElement(getComponent(info.screen) ?? Placeholder, {
+    ...info.passProps,
+    navigator: handle.navigator,
+    screenName: info.screen,
+  });
   return (
     <View testID={`screen-${info.screen}`} style={styles.fill}>
-      <Component {...info.passProps} navigator={handle.navigator} screenName={info.screen} />
+      {screenElement}
     </View>
   );
 }
 
-function makeStack(initialScreen: string, initialParams: RouteParams | undefined, inModal: boolean) {
-  const names = registeredNames();
-  return function ScreenStack() {
-    return (
-      <InModal.Provider value={inModal}>
-        <Stack.Navigator initialRouteName={initialScreen} screenOptions={screenOptions}>
-          {names.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={ScreenHost}
-              initialParams={name === initialScreen ? initialParams : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </InModal.Provider>
-    );
-  };
+interface StackProps {
+  initialScreen: string;
+  initialParams: RouteParams | undefined;
+  inModal: boolean;
+}
+
+/** A stack of registered screens, starting with one of them. */
+function ScreenStack({ initialScreen, initialParams, inModal }: StackProps) {
+  const names = useMemo(() => registeredNames(), []);
+  return (
+    <InModal.Provider value={inModal}>
+      <Stack.Navigator initialRouteName={initialScreen} screenOptions={screenOptions}>
+        {names.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={ScreenHost}
+            initialParams={name === initialScreen ? initialParams : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </InModal.Provider>
+  );
 }
 
 /** A modal carries its own stack, starting with the screen it was shown with. */
 function ModalStack({ route }: { route: RouteProp<ParamListBase> }) {
   const info = getRouteInfo(route.params);
-  const params = route.params as RouteParams | undefined;
-  const StackOfModal = useMemo(
-    () => makeStack(info?.screen ?? 'TestScreen', params, true),
-    // The modal's first screen never changes for this route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [route.key],
+  return (
+    <ScreenStack
+      initialScreen={info?.screen ?? 'TestScreen'}
+      initialParams={route.params as RouteParams | undefined}
+      inModal
+    />
   );
-  return <StackOfModal />;
 }
 
 const tabBarStyle = { backgroundColor: '#fafafa' };
@@ -190,51 +205,56 @@ function TabIcon({ source }: { source?: ImageSourcePropType }) {
   return <Image source={source} style={styles.tabIcon} />;
 }
 
-function makeMain(spec: Exclude<RootSpec, { kind: 'loading' }>) {
-  if (spec.kind === 'single') return makeStack(spec.screen.screen, spec.params, false);
-  const stacks = spec.tabs.map((tab) => makeStack(tab.screen, tab.params, false));
+type TabsSpec = Extract<RootSpec, { kind: 'tabs' }>;
+
+function TabRoot({ spec }: { spec: TabsSpec }) {
   const style = spec.tabsStyle;
-  return function TabRoot() {
-    return (
-      <Tabs.Navigator
-        id="tabs"
-        backBehavior="none"
-        screenOptions={{
-          headerShown: false,
-          tabBarActiveTintColor: style.tabBarSelectedLabelColor ?? GlobalColors.PrimaryColor,
-          tabBarInactiveTintColor: style.tabBarLabelColor ?? '#878787',
-          tabBarStyle: { ...tabBarStyle, backgroundColor: style.tabBarBackgroundColor ?? '#fafafa' },
-          tabBarLabelStyle: { fontSize: style.tabFontSize ?? 11 },
-          tabBarLabelPosition: 'below-icon',
-          tabBarShowLabel: true,
-          tabBarHideOnKeyboard: false,
-        }}
-      >
-        {spec.tabs.map((tab, index) => (
-          <Tabs.Screen
-            key={tab.label}
-            name={`tab${index}`}
-            component={stacks[index]}
-            options={{
-              title: tab.label,
-              tabBarLabel: tab.label,
-              tabBarButtonTestID: `tab-${tab.label}`,
-              tabBarIcon: ({ focused }) => (
-                <TabIcon source={focused ? (tab.selectedIcon ?? tab.icon) : tab.icon} />
-              ),
-            }}
-          />
-        ))}
-      </Tabs.Navigator>
-    );
-  };
+  return (
+    <Tabs.Navigator
+      id="tabs"
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: style.tabBarSelectedLabelColor ?? GlobalColors.PrimaryColor,
+        tabBarInactiveTintColor: style.tabBarLabelColor ?? '#878787',
+        tabBarStyle: { ...tabBarStyle, backgroundColor: style.tabBarBackgroundColor ?? '#fafafa' },
+        tabBarLabelStyle: { fontSize: style.tabFontSize ?? 11 },
+        tabBarLabelPosition: 'below-icon',
+        tabBarShowLabel: true,
+        tabBarHideOnKeyboard: false,
+      }}
+    >
+      {spec.tabs.map((tab, index) => (
+        <Tabs.Screen
+          key={tab.label}
+          name={`tab${index}`}
+          options={{
+            title: tab.label,
+            tabBarLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.label}`,
+            tabBarIcon: ({ focused }) => (
+              <TabIcon source={focused ? (tab.selectedIcon ?? tab.icon) : tab.icon} />
+            ),
+          }}
+        >
+          {() => <ScreenStack initialScreen={tab.screen} initialParams={tab.params} inModal={false} />}
+        </Tabs.Screen>
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function Main({ spec }: { spec: Exclude<RootSpec, { kind: 'loading' }> }) {
+  if (spec.kind === 'tabs') return <TabRoot spec={spec} />;
+  return (
+    <ScreenStack initialScreen={spec.screen.screen} initialParams={spec.params} inModal={false} />
+  );
 }
 
 function RootNavigator({ spec }: { spec: Exclude<RootSpec, { kind: 'loading' }> }) {
-  const Main = useMemo(() => makeMain(spec), [spec]);
   return (
     <RootStack.Navigator id="root" screenOptions={{ headerShown: false }}>
-      <RootStack.Screen name="Main" component={Main} />
+      <RootStack.Screen name="Main">{() => <Main spec={spec} />}</RootStack.Screen>
       <RootStack.Screen name="Modal" component={ModalStack} options={modalOptions} />
     </RootStack.Navigator>
   );

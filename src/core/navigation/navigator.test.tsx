@@ -179,7 +179,10 @@ describe('events and nav bar', () => {
   });
 
   test('nav-bar buttons deliver their ids; the title and a custom title view show', () => {
-    registerComponent('TitleView', () => ({ name }: { name: string }) => <Text>{`title:${name}`}</Text>);
+    function TitleView({ name }: { name: string }) {
+      return <Text>{`title:${name}`}</Text>;
+    }
+    registerComponent('TitleView', () => TitleView);
     startSingle();
     run(() => navigators.AScreen.push({ screen: 'BScreen', title: 'Blogs' }));
     expect(screen.getByText('Blogs')).toBeTruthy();

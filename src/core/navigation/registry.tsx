@@ -1,10 +1,10 @@
 // Registered components by name: the screens, and nav-bar title views such as GroupOwnerAvatar.
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { Store } from 'redux';
 
 import type { ScreenComponent } from './types';
 
-type ProviderType = ComponentType<{ store: Store; children: React.ReactNode }>;
+type ProviderType = ComponentType<{ store: Store; children: ReactNode }>;
 
 const components = new Map<string, ScreenComponent>();
 
@@ -20,8 +20,11 @@ export function registerComponent(
 ) {
   const Component = factory();
   if (store && Provider) {
-    const Bound = (props: object) =>
-      createElement(Provider, { store, children: createElement(Component, props) });
+    const Bound = (props: object) => (
+      <Provider store={store}>
+        <Component {...props} />
+      </Provider>
+    );
     Bound.displayName = `Registered(${name})`;
     components.set(name, Bound);
   } else {
