@@ -37,7 +37,6 @@ describe('card taps', () => {
 
     await scrollFeedToEnd(page);
     await waitForRequests(feedRequests, 2);
-    console.log(JSON.stringify((await feedRequests()).map((r) => r.query.ts ?? null)), await page.locator('[data-testid^="screen-"]').evaluateAll((n) => n.map((x) => x.getAttribute('data-testid') + ':' + x.getAttribute('aria-hidden'))));
     await page.getByTestId('activity-title-29').scrollIntoViewIfNeeded();
     assert.match(await page.getByTestId('activity-title-29').innerText(), /Milo Marsh posted a blog post.*Trail Runners/s);
     await page.getByTestId('activity-title-29').tap();

@@ -14,7 +14,7 @@ async function main(): Promise<void> {
   const outDir = join(ROOT, 'dist');
 
   console.log(`Building the web export for ${apiHost} ...`);
-  await buildWeb({ apiHost, outDir });
+  await buildWeb({ apiHost, outDir, keepCache: true });
 
   let service: Service | null = null;
   if (!remote) service = await createService({ port: servicePort });

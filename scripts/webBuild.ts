@@ -1,7 +1,7 @@
 // Shared by start, the end-to-end run and the benchmark: free ports, the web export, Chromium.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
@@ -30,6 +30,8 @@ export interface BuildOptions {
   outDir: string;
   /** Show the exporter's output (default: only on failure). */
   verbose?: boolean;
+  /** Keep the bundler's cache for the next build against the same host (the fixed port of `npm start`). */
+  keepCache?: boolean;
 }
 
 /**
@@ -45,7 +47,7 @@ function cacheDirFor(apiHost: string): string {
 }
 
 /** Exports the web build with EXPO_PUBLIC_API_HOST set to apiHost. */
-export function buildWeb({ apiHost, outDir, verbose }: BuildOptions): Promise<string> {
+export function buildWeb({ apiHost, outDir, verbose, keepCache }: BuildOptions): Promise<string> {
   const expo = join(ROOT, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
   const cache = cacheDirFor(apiHost);
@@ -66,6 +68,8 @@ export function buildWeb({ apiHost, outDir, verbose }: BuildOptions): Promise<st
     child.stderr?.on('data', (chunk) => (output += chunk));
     child.once('error', reject);
     child.once('exit', (code) => {
+      // Hosts on a random port never come back: their cache would only fill the disk.
+      if (!keepCache) rmSync(cache, { recursive: true, force: true });
       if (code === 0 && existsSync(join(outDir, 'index.html'))) done(outDir);
       else reject(new Error(`expo export failed (exit ${code})\n${output.slice(-4000)}`));
     });

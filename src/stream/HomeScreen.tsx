@@ -75,10 +75,7 @@ export function HomeScreen({ navigator }: ScreenProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const tag = Math.random().toString(36).slice(2, 6);
-    console.log('DEBUG mount ' + tag);
     refreshList();
-    return () => console.log('DEBUG unmount ' + tag);
   }, [refreshList]);
 
   const _setFilter = useCallback(

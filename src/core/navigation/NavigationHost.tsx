@@ -198,7 +198,8 @@ function ModalStack({ route }: { route: RouteProp<ParamListBase> }) {
   );
 }
 
-const tabBarStyle = { backgroundColor: '#fafafa' };
+// Tall enough for a 30-point icon above an 11-point label.
+const tabBarStyle = { backgroundColor: '#fafafa', height: 58, paddingTop: 4, paddingBottom: 4 };
 
 function TabIcon({ source }: { source?: ImageSourcePropType }) {
   if (!source) return null;
