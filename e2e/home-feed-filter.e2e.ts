@@ -16,6 +16,7 @@ describe('Home feed filter', () => {
 
     await page.getByTestId('home-filter').tap();
     await page.getByTestId('home-filter-option-Post').waitFor();
+    await page.waitForTimeout(400); // the menu fades in
     await screenshot(page, 'filter-menu');
     await page.getByTestId('home-filter-option-Post').tap();
 

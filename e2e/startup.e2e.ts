@@ -8,6 +8,7 @@ import {
   persistedRoot,
   screen,
   screenshot,
+  serviceRequests,
   setupJourneys,
   signedInState,
   siteState,
@@ -52,6 +53,21 @@ describe('start-up', () => {
       }
     }
     await screenshot(page, 'tabs-home-again');
+
+    // The Home tab's screen is kept, not made again: its feed is not asked for a second time
+    // and the card that was tapped open is still where it was.
+    const feedRequests = async () => (await serviceRequests({ method: 'GET', path: '/activities' })).length;
+    const before = await feedRequests();
+    assert.ok(before >= 1, 'Home asked for its feed');
+    await page.getByTestId('activity-title-38').scrollIntoViewIfNeeded();
+    const top = await page.getByTestId('activity-title-38').boundingBox();
+    await tab(page, 'Me').tap();
+    await waitForScreen(page, 'MeScreen');
+    await tab(page, 'Home').tap();
+    await waitForScreen(page, 'HomeScreen');
+    assert.equal(await feedRequests(), before, 'no second feed request after switching back');
+    assert.deepEqual(await page.getByTestId('activity-title-38').boundingBox(), top);
+    await screenshot(page, 'tabs-home-stack-kept');
     assert.equal(await screen(page, 'SelectSiteScreen').count(), 0);
     assert.deepEqual(uncaughtErrors(page), []);
   });

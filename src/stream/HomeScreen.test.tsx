@@ -39,7 +39,7 @@ beforeEach(() => {
   fetchMock.mockReset();
   fetchMock.mockImplementation(async (url: string, init: RequestInit) => {
     const next = pages.shift();
-    const body = next ? next(url, init) : { error: true, message: 'Unexpected request' };
+    const body = next ? await next(url, init) : { error: true, message: 'Unexpected request' };
     return { ok: true, status: 200, text: async () => JSON.stringify(body) };
   });
   (globalThis as { fetch: unknown }).fetch = fetchMock;
@@ -147,6 +147,21 @@ describe('paging', () => {
     await flush();
     expect(sent()[2]).toBe('GET /activities.json?limit=10&filter=');
     expect(screen.getAllByTestId(/^activity-card-/)).toHaveLength(2);
+  });
+
+  test('a footer page that arrives after a newer pull-down is not applied', async () => {
+    let release: (body: unknown) => void = () => undefined;
+    serve(page(rows(40, 10), true, '31'));
+    pages.push(() => new Promise((done) => (release = done)));
+    serve(page(rows(45, 2), true, '44'));
+    const { list } = await mount();
+    await endReached(list);
+    await act(async () => jest.advanceTimersByTime(500));
+    await act(async () => list().refreshControl.props.onRefresh());
+    await flush();
+    release(page(rows(30, 10), true, '21'));
+    await flush();
+    expect(list().data.map((row: Activity) => row.id)).toEqual([45, 44]);
   });
 
   test('forwarded activities are gathered by id from lists and objects', async () => {
