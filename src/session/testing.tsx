@@ -7,7 +7,6 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import type { Navigator, NavigatorEvent } from '../core/navigation/types';
 import { initialState, rootReducer } from '../core/store/reducers';
 import type { RootState } from '../core/store/types';
 
@@ -21,28 +20,7 @@ export function makeTestStore(overrides: { [K in keyof RootState]?: Partial<Root
 
 export type TestStore = ReturnType<typeof makeTestStore>;
 
-export function makeNavigator() {
-  let handler: ((event: NavigatorEvent) => void) | null = null;
-  const navigator = {
-    push: jest.fn(),
-    pop: jest.fn(),
-    popToRoot: jest.fn(),
-    resetTo: jest.fn(),
-    showModal: jest.fn(),
-    dismissModal: jest.fn(),
-    dismissAllModals: jest.fn(),
-    showLightBox: jest.fn(),
-    dismissLightBox: jest.fn(),
-    switchToTab: jest.fn(),
-    setTitle: jest.fn(),
-    setButtons: jest.fn(),
-    setStyle: jest.fn(),
-    setOnNavigatorEvent: jest.fn((h: (event: NavigatorEvent) => void) => {
-      handler = h;
-    }),
-  } satisfies Navigator;
-  return { navigator, send: (event: NavigatorEvent) => handler?.(event) };
-}
+export { makeNavigator } from '../testing/navigator';
 
 export function renderWithStore(element: ReactElement, store: TestStore) {
   return render(

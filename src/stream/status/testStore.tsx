@@ -6,7 +6,6 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import type { Navigator } from '../../core/navigation/types';
 import { initialState, rootReducer } from '../../core/store/reducers';
 import type { RootState } from '../../core/store/types';
 
@@ -25,24 +24,7 @@ export function renderWithStore(element: ReactElement) {
   return { store, ...render(element, { wrapper }) };
 }
 
-export function mockNavigator(): jest.Mocked<Navigator> {
-  return {
-    push: jest.fn(),
-    pop: jest.fn(),
-    popToRoot: jest.fn(),
-    resetTo: jest.fn(),
-    showModal: jest.fn(),
-    dismissModal: jest.fn(),
-    dismissAllModals: jest.fn(),
-    showLightBox: jest.fn(),
-    dismissLightBox: jest.fn(),
-    switchToTab: jest.fn(),
-    setTitle: jest.fn(),
-    setButtons: jest.fn(),
-    setStyle: jest.fn(),
-    setOnNavigatorEvent: jest.fn(),
-  };
-}
+export { mockNavigator } from '../../testing/navigator';
 
 export interface SentRequest {
   method: string;
