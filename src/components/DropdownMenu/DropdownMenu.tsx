@@ -67,10 +67,15 @@ export function DropdownMenu({
         </MenuTrigger>
         <MenuOptions
           customStyles={{
-            optionsContainer: { marginTop: optionsMarginTop, width: optionsWidth, height: optionsHeight },
+            optionsContainer: {
+              marginTop: optionsMarginTop,
+              width: optionsWidth,
+              height: optionsHeight,
+              overflow: 'hidden',
+            },
           }}
         >
-          <ScrollView contentContainerStyle={styles.list}>
+          <ScrollView style={{ maxHeight: optionsHeight }} contentContainerStyle={styles.list}>
             {data.map((item) => (
               <MenuOption key={`${typeof item.id}:${item.id}`} value={item.id}>
                 <View testID={`${testID}-option-${item.id}`} style={styles.option}>

@@ -2,7 +2,6 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import type { Navigator } from '../../core/navigation/types';
 import { rootReducer } from '../../core/store/reducers';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import type { Activity } from '../types';
@@ -23,24 +22,7 @@ export function testStore(overrides: Partial<{ [K in keyof RootState]: Partial<R
   return store as typeof store & { dispatch: AppDispatch };
 }
 
-export function mockNavigator(): jest.Mocked<Navigator> {
-  return {
-    push: jest.fn(),
-    pop: jest.fn(),
-    popToRoot: jest.fn(),
-    resetTo: jest.fn(),
-    showModal: jest.fn(),
-    dismissModal: jest.fn(),
-    dismissAllModals: jest.fn(),
-    showLightBox: jest.fn(),
-    dismissLightBox: jest.fn(),
-    switchToTab: jest.fn(),
-    setTitle: jest.fn(),
-    setButtons: jest.fn(),
-    setStyle: jest.fn(),
-    setOnNavigatorEvent: jest.fn(),
-  };
-}
+export { mockNavigator } from '../../testing/navigator';
 
 const dana = { id: 'dana-demo', name: 'Dana Demo', avatar: '' };
 const milo = { id: 'milo-marsh', name: 'Milo Marsh', avatar: '' };

@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   mark: { width: 23 },
   answer: { flex: 1, fontSize: 15, lineHeight: 20, color: GlobalColors.TextColor },
-  count: { width: 30, textAlign: 'right', fontSize: 12, color: GlobalColors.MetaTextColor },
+  count: { minWidth: 30, marginLeft: 6, textAlign: 'right', fontSize: 12, color: GlobalColors.MetaTextColor },
   track: { height: 15, backgroundColor: GlobalColors.LightBgColor, marginBottom: 15, marginTop: 4 },
   fill: { height: 15, backgroundColor: GlobalColors.PrimaryColor },
   button: { width: 80, height: 38, backgroundColor: GlobalColors.PrimaryColor, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
