@@ -10,6 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { createService } from '../service/src/server';
 import { startStaticServer } from '../scripts/staticServer';
 import { buildWeb, chromiumLaunchOptions, freePort, ROOT } from '../scripts/webBuild';
+import { median } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const FIRST_ROOT = 'screen-SelectSiteScreen';
@@ -65,12 +66,6 @@ async function coldStart(browser: Browser, url: string): Promise<number | null> 
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 interface BundleSizes {

@@ -11,6 +11,7 @@ import { persistedRoot, PERSIST_KEY } from '../e2e/harness';
 import { createService, type LoggedRequest, type Service } from '../service/src/server';
 import { startStaticServer } from '../scripts/staticServer';
 import { buildWeb, chromiumLaunchOptions, freePort, ROOT } from '../scripts/webBuild';
+import { median } from './stats';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 const CARDS = 10;
@@ -96,12 +97,6 @@ async function firstCards(browser: Browser, url: string, storage: Record<string,
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
