@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { DropdownMenu } from '../components/DropdownMenu';
@@ -59,7 +60,9 @@ async function mount(state: Parameters<typeof testStore>[0] = {}) {
   const navigator = mockNavigator();
   render(
     <Provider store={store}>
-      <HomeScreen navigator={navigator} />
+      <MenuProvider>
+        <HomeScreen navigator={navigator} />
+      </MenuProvider>
     </Provider>,
   );
   await flush();

@@ -1,10 +1,8 @@
 // The Home tab: the site's activity feed with its type filter, the activity menu of each card,
 // the double back press that leaves the app and the renewal of an old token.
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -61,13 +59,14 @@ export function HomeScreen({ navigator }: ScreenProps) {
   // The filter in force, taken from the store once at mount.
   const [filter, setFilter] = useState<string>(() => streamFilter ?? '');
   const filterRef = useRef(filter);
-  const feed = useActivityFeed(({ ts, limit }) => loadActivities({ ts, limit, filter: filterRef.current }));
+  const feed = useActivityFeed(({ ts, limit }) =>
+    loadActivities({ ts, limit, filter: filterRef.current }),
+  );
   const menu = useActivityMenu({
     navigator,
     feed: ACTIVITY_MENU_CONTEXTS.HomeScreen,
     onDeleted: feed.deleteListItem,
   });
-  const { sheetRef } = menu;
 
   // Mount: the first page. Guarded so a re-run of the effect never asks twice.
   const started = useRef(false);
@@ -119,7 +118,8 @@ export function HomeScreen({ navigator }: ScreenProps) {
       }, BACK_PRESS_WINDOW_MS),
     );
     backPresses.current += 1;
-    if (backPresses.current <= 1) toast.info('Press back again to exit the app', { duration: 2, mask: false });
+    if (backPresses.current <= 1)
+      toast.info('Press back again to exit the app', { duration: 2, mask: false });
     else exitApp();
   }, []);
 
@@ -178,60 +178,81 @@ export function HomeScreen({ navigator }: ScreenProps) {
         activityContext="site_activity"
       />
     ),
-    [feed.subActivities, feed.likedActivities, navigator, site?.listing_currency, site?.url, menu.loadActivityMenu, filter],
+    [
+      feed.subActivities,
+      feed.likedActivities,
+      navigator,
+      site?.listing_currency,
+      site?.url,
+      menu.loadActivityMenu,
+      filter,
+    ],
   );
 
   return (
     <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right']}>
-      <ActionSheetProvider ref={sheetRef}>
-        <MenuProvider skipInstanceCheck style={styles.menuContext}>
-          <TopBar
-            leftSection={
-              user ? <Avatar {...user} size={30} onPress={openProfile} testID="home-own-avatar" /> : null
-            }
-            centerSection={
-              <DropdownMenu
-                title="All"
-                data={HOME_FILTERS}
-                onPress={_setFilter}
-                currentMenu={streamFilter ?? ''}
-                updateLabel
-                menuWidth={200}
-                labelFontSize={18}
-                labelStyle={styles.filterLabel}
-                optionsMarginTop={43}
-                testID="home-filter"
-              />
-            }
-            rightSection={
-              <View style={styles.actions}>
-                <Pressable onPress={openSearch} hitSlop={8} accessibilityLabel="Search" testID="home-search">
-                  <Ionicons name={ioniconName('ios-search') as never} size={23} color={GlobalColors.NavBarTextColor} />
-                </Pressable>
-                <Pressable
-                  onPress={openComposer}
-                  hitSlop={8}
-                  accessibilityLabel="Post a Status"
-                  style={styles.compose}
-                  testID="home-compose"
-                >
-                  <Ionicons name={ioniconName('md-create') as never} size={22} color={GlobalColors.NavBarTextColor} />
-                </Pressable>
-              </View>
-            }
-          />
-          <RefreshList
-            testID="home-feed"
-            data={feed.activities}
-            renderItem={renderItem}
-            keyExtractor={keyOf}
-            refreshState={feed.refreshState}
-            onHeaderRefresh={feed.onHeaderRefresh}
-            onFooterRefresh={feed.onFooterRefresh}
-            style={styles.list}
-          />
-        </MenuProvider>
-      </ActionSheetProvider>
+      <View style={styles.body}>
+        <TopBar
+          leftSection={
+            user ? (
+              <Avatar {...user} size={30} onPress={openProfile} testID="home-own-avatar" />
+            ) : null
+          }
+          centerSection={
+            <DropdownMenu
+              title="All"
+              data={HOME_FILTERS}
+              onPress={_setFilter}
+              currentMenu={streamFilter ?? ''}
+              updateLabel
+              menuWidth={200}
+              labelFontSize={18}
+              labelStyle={styles.filterLabel}
+              optionsMarginTop={43}
+              testID="home-filter"
+            />
+          }
+          rightSection={
+            <View style={styles.actions}>
+              <Pressable
+                onPress={openSearch}
+                hitSlop={8}
+                accessibilityLabel="Search"
+                testID="home-search"
+              >
+                <Ionicons
+                  name={ioniconName('ios-search') as never}
+                  size={23}
+                  color={GlobalColors.NavBarTextColor}
+                />
+              </Pressable>
+              <Pressable
+                onPress={openComposer}
+                hitSlop={8}
+                accessibilityLabel="Post a Status"
+                style={styles.compose}
+                testID="home-compose"
+              >
+                <Ionicons
+                  name={ioniconName('md-create') as never}
+                  size={22}
+                  color={GlobalColors.NavBarTextColor}
+                />
+              </Pressable>
+            </View>
+          }
+        />
+        <RefreshList
+          testID="home-feed"
+          data={feed.activities}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          refreshState={feed.refreshState}
+          onHeaderRefresh={feed.onHeaderRefresh}
+          onFooterRefresh={feed.onFooterRefresh}
+          style={styles.list}
+        />
+      </View>
     </SafeAreaView>
   );
 }
@@ -244,7 +265,7 @@ export default HomeScreen;
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: GlobalColors.TopBarBgColor },
-  menuContext: { flex: 1, backgroundColor: GlobalColors.BgColor },
+  body: { flex: 1, backgroundColor: GlobalColors.BgColor },
   list: { flex: 1, backgroundColor: GlobalColors.BgColor },
   filterLabel: { fontWeight: 'bold', color: GlobalColors.NavBarTextColor },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

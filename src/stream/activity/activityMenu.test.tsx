@@ -7,6 +7,12 @@ import { ACTIVITY_MENU_CONTEXTS, type ActivityMenuContext, capitaliseType, menuE
 import { API, mockNavigator, testStore } from './fixtures';
 import { type ActivityMenu, useActivityMenu } from './useActivityMenu';
 
+const mockShowActionSheet = jest.fn();
+jest.mock('@expo/react-native-action-sheet', () => ({
+  ...jest.requireActual('@expo/react-native-action-sheet'),
+  useActionSheet: () => ({ showActionSheetWithOptions: mockShowActionSheet }),
+}));
+
 jest.mock('../../platform/toast', () => {
   const hide = jest.fn();
   return { toast: { fail: jest.fn(), success: jest.fn(), info: jest.fn(), loading: jest.fn(() => hide), hide: jest.fn() } };
@@ -61,13 +67,12 @@ describe('which names a feed handles', () => {
 describe('the menu sequence of the Home feed', () => {
   const fetchMock = jest.fn();
   let menu: ActivityMenu;
-  const show = jest.fn();
+  const show = mockShowActionSheet;
   const onDeleted = jest.fn();
   const navigator = mockNavigator();
 
   function Harness() {
     menu = useActivityMenu({ navigator, feed: ACTIVITY_MENU_CONTEXTS.HomeScreen, onDeleted });
-    menu.sheetRef.current = { showActionSheetWithOptions: show, getContext: jest.fn() };
     return null;
   }
 

@@ -1,7 +1,7 @@
 // The activity menu of a feed screen: asks the service which actions the user may take on one
 // activity, offers them in an action sheet and carries out the one chosen.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { ActionSheetProviderRef } from '@expo/react-native-action-sheet';
+import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useDispatch } from 'react-redux';
 
 import type { Navigator } from '../../core/navigation/types';
@@ -34,8 +34,6 @@ export interface ActivityMenu {
   /** Chosen position in the last sheet. */
   handleMenuAction: (index: number | undefined) => void;
   isFetching: boolean;
-  /** Attach to the screen's ActionSheetProvider. */
-  sheetRef: React.RefObject<ActionSheetProviderRef | null>;
   /** The last menu: `menuItems` / `menuKeyItems` and the activity it belongs to. */
   current: () => MenuTarget & { menuItems: string[]; menuKeyItems: string[] };
 }
@@ -45,7 +43,8 @@ const quiet = { duration: 2, mask: false } as const;
 export function useActivityMenu({ navigator, feed, onDeleted, onFavoriteRemoved }: UseActivityMenuOptions): ActivityMenu {
   const dispatch = useDispatch<AppDispatch>();
   const [isFetching, setIsFetching] = useState(false);
-  const sheetRef = useRef<ActionSheetProviderRef | null>(null);
+  // The app root holds the one action-sheet provider.
+  const { showActionSheetWithOptions } = useActionSheet();
   // Refs, not state: a choice always acts on the menu that was loaded last, whatever rendered.
   const target = useRef<MenuTarget>({ currentActivityId: null, currentActivityType: null, currentEntityId: null });
   const sheet = useRef<MenuSheet>({ names: [], labels: [], cancelButtonIndex: -1, destructiveButtonIndex: undefined });
@@ -139,12 +138,12 @@ export function useActivityMenu({ navigator, feed, onDeleted, onFavoriteRemoved 
     (menus: unknown) => {
       sheet.current = menuSheet(menus);
       const { labels, cancelButtonIndex, destructiveButtonIndex } = sheet.current;
-      sheetRef.current?.showActionSheetWithOptions(
+      showActionSheetWithOptions(
         { title: 'Actions', options: labels, cancelButtonIndex, destructiveButtonIndex },
         handleMenuAction,
       );
     },
-    [handleMenuAction],
+    [handleMenuAction, showActionSheetWithOptions],
   );
 
   const _loadActivityMenu = useCallback(
@@ -174,5 +173,5 @@ export function useActivityMenu({ navigator, feed, onDeleted, onFavoriteRemoved 
     [],
   );
 
-  return { loadActivityMenu: _loadActivityMenu, handleMenuAction, isFetching, sheetRef, current };
+  return { loadActivityMenu: _loadActivityMenu, handleMenuAction, isFetching, current };
 }
