@@ -14,3 +14,13 @@ class ResizeObserverStub {
   disconnect() {}
 }
 (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver ??= ResizeObserverStub;
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('./iconGlyphs'));
+jest.mock('@expo/vector-icons/Ionicons', () => ({
+  __esModule: true,
+  default: jest.requireActual('./iconGlyphs').Ionicons,
+}));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
+  __esModule: true,
+  default: jest.requireActual('./iconGlyphs').MaterialCommunityIcons,
+}));

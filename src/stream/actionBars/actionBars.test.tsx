@@ -10,7 +10,6 @@ import { LikeButton } from './LikeButton';
 import { PollActionBar } from './PollActionBar';
 import { StatusActionBar } from './StatusActionBar';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../status/testIcons'));
 jest.mock('../../platform/toast');
 jest.mock('../../platform/share');
 

@@ -6,7 +6,6 @@ import { coverUrl, thumbnailUrl } from './media';
 import { listingPriceText } from './price';
 import { eventStartText } from './eventStart';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../status/testIcons'));
 
 const uriOf = (testID: string) => imageUri(screen.getByTestId(testID));
 

@@ -5,7 +5,6 @@ import { toast } from '../../platform/toast';
 import { mockService, renderWithStore } from '../status/testStore';
 import { FileAttachmentList } from './FileAttachmentList';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../status/testIcons'));
 jest.mock('../../platform/toast');
 jest.mock('../../platform/download', () => ({
   ...jest.requireActual('../../platform/download/fileName'),

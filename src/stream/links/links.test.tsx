@@ -7,7 +7,6 @@ import { LinkPreview } from './LinkPreview';
 import { audioPlayerHtml, videoPlayerHtml } from './playerHtml';
 import type { StatusLink } from './types';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../status/testIcons'));
 jest.mock('../../platform/toast');
 
 const pictureUri = () => imageUri(screen.getByTestId('link-picture'));

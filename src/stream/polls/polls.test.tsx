@@ -6,7 +6,6 @@ import { PollBody } from './PollBody';
 import { createPoll, createVote, showPoll } from './pollActions';
 import type { PollEntity } from './types';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../status/testIcons'));
 jest.mock('../../platform/toast');
 
 beforeEach(() => jest.clearAllMocks());

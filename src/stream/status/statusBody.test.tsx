@@ -8,7 +8,6 @@ import { StatusBody } from './StatusBody';
 import { imageUri, mockNavigator, renderWithStore } from './testStore';
 import type { StatusEntity } from './types';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testIcons'));
 jest.mock('../../platform/toast');
 jest.mock('../../platform/download');
 

@@ -6,7 +6,6 @@ import type { StatusLink } from '../links/types';
 import { StatusBodyText } from './StatusBodyText';
 import { mockNavigator, mockService, renderWithStore } from './testStore';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testIcons'));
 jest.mock('../../platform/toast');
 
 beforeEach(() => jest.clearAllMocks());
