@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { GlobalColors } from '../../core/colors';
+import { TopBar } from '../TopBar';
 
 export interface ModalHeaderProps {
   submitForm?: () => void;
@@ -26,22 +27,23 @@ export function ModalHeader({
   children,
 }: ModalHeaderProps) {
   return (
-    <View style={styles.bar}>
-      <View style={styles.side}>
+    <TopBar
+      sectionWidth={60}
+      leftSection={
         <TouchableOpacity testID="modal-close" accessibilityRole="button" accessibilityLabel="Close" onPress={closeModal}>
           <Ionicons name="close" size={26} color={GlobalColors.NavBarTextColor} />
         </TouchableOpacity>
-      </View>
-      <View style={styles.middle}>
-        {hasChildren ? (
+      }
+      centerSection={
+        hasChildren ? (
           children
         ) : (
           <Text style={styles.title} numberOfLines={1}>
             {title}
           </Text>
-        )}
-      </View>
-      <View style={[styles.side, styles.right]}>
+        )
+      }
+      rightSection={
         <Button
           testID="modal-submit"
           mode="contained"
@@ -54,24 +56,12 @@ export function ModalHeader({
         >
           {buttonLabel}
         </Button>
-      </View>
-    </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: GlobalColors.TopBarBgColor,
-    borderBottomWidth: 1,
-    borderBottomColor: GlobalColors.LineColor,
-  },
-  side: { width: 60 },
-  right: { alignItems: 'flex-end' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: 'bold', color: GlobalColors.NavBarTextColor, textAlign: 'center' },
   button: { minWidth: 0 },
   buttonContent: { height: 32 },
