@@ -39,6 +39,12 @@ const tabs = [
   { label: 'Me', screen: 'MeScreen', icon: 'ios-contact', selectedIcon: 'ios-contact--active' },
 ];
 
+/** The single-screen roots: site selection and sign-in. */
+const singleRoots = {
+  site: { screen: 'SelectSiteScreen', title: 'Select Site' },
+  auth: { screen: 'SignInScreen', title: 'Sign In' },
+};
+
 export function wantedRoot(state: RootState): Exclude<AppRoot, 'loading'> {
   if (!state.site?.site) return 'site';
   if (!state.auth?.user) return 'auth';
@@ -71,20 +77,10 @@ export class App {
   startApp() {
     switch (this.appRoot) {
       case 'site':
-        Navigation.startSingleScreenApp({
-          screen: {
-            screen: 'SelectSiteScreen',
-            title: 'Select Site',
-            navigatorStyle: { navBarHidden: true },
-            overrideBackPress: true,
-          },
-        });
-        break;
       case 'auth':
         Navigation.startSingleScreenApp({
           screen: {
-            screen: 'SignInScreen',
-            title: 'Sign In',
+            ...singleRoots[this.appRoot],
             navigatorStyle: { navBarHidden: true },
             overrideBackPress: true,
           },
