@@ -11,6 +11,7 @@ import { createService } from '../service/src/server';
 import { startStaticServer } from '../scripts/staticServer';
 import { buildWeb, chromiumLaunchOptions, freePort, ROOT } from '../scripts/webBuild';
 import { median } from './stats';
+import { shownAt, watchFor } from './watch';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const FIRST_ROOT = 'screen-SelectSiteScreen';
@@ -28,27 +29,7 @@ const FLOOR_PAGE = `<!doctype html>
   document.getElementById('root').appendChild(screen);
 </script></body></html>`;
 
-/**
- * Runs in the page before its own scripts: notes the time (ms since navigation start) of the first
- * frame after the first root became visible. A text, not a function: the TypeScript loader would
- * wrap a function's inner helpers in names the page does not have.
- */
-const WATCH_FIRST_ROOT = `(() => {
-  const testId = ${JSON.stringify(FIRST_ROOT)};
-  let seen = false;
-  const check = () => {
-    if (seen) return;
-    const el = document.querySelector('[data-testid="' + testId + '"]');
-    if (!el) return;
-    const box = el.getBoundingClientRect();
-    if (box.width <= 0 || box.height <= 0) return;
-    seen = true;
-    requestAnimationFrame(() => { window.__firstRoot = performance.now(); });
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-  const poll = () => { check(); if (!seen) requestAnimationFrame(poll); };
-  requestAnimationFrame(poll);
-})();`;
+const WATCH_FIRST_ROOT = watchFor(`[data-testid="${FIRST_ROOT}"]`);
 
 async function coldStart(browser: Browser, url: string): Promise<number | null> {
   // A new context has an empty cache and storage: every run is a first start.
@@ -57,10 +38,7 @@ async function coldStart(browser: Browser, url: string): Promise<number | null> 
     const page = await context.newPage();
     await page.addInitScript(WATCH_FIRST_ROOT);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __firstRoot?: number }).__firstRoot, null, {
-      timeout: TIMEOUT_MS,
-    });
-    return await page.evaluate(() => (window as unknown as { __firstRoot: number }).__firstRoot);
+    return await shownAt(page, TIMEOUT_MS);
   } catch {
     return null;
   } finally {

@@ -12,6 +12,7 @@ import { createService, type LoggedRequest, type Service } from '../service/src/
 import { startStaticServer } from '../scripts/staticServer';
 import { buildWeb, chromiumLaunchOptions, freePort, ROOT } from '../scripts/webBuild';
 import { median } from './stats';
+import { shownAt, watchFor } from './watch';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 const CARDS = 10;
@@ -41,23 +42,8 @@ function floorPage(api: string): string {
 </script></body></html>`;
 }
 
-/** Notes the first frame at which ten cards are laid out (ms since navigation start). */
-const WATCH_CARDS = `(() => {
-  let seen = false;
-  const check = () => {
-    if (seen) return;
-    const cards = [...document.querySelectorAll('[data-testid^="activity-card-"]')].filter((el) => {
-      const box = el.getBoundingClientRect();
-      return box.width > 0 && box.height > 0;
-    });
-    if (cards.length < ${CARDS}) return;
-    seen = true;
-    requestAnimationFrame(() => { window.__cards = performance.now(); });
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-  const poll = () => { check(); if (!seen) requestAnimationFrame(poll); };
-  requestAnimationFrame(poll);
-})();`;
+/** The first frame at which ten cards are laid out. */
+const WATCH_CARDS = watchFor('[data-testid^="activity-card-"]', CARDS);
 
 interface Session {
   token: string;
@@ -87,8 +73,7 @@ async function firstCards(browser: Browser, url: string, storage: Record<string,
     }, storage);
     await page.addInitScript(WATCH_CARDS);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __cards?: number }).__cards, null, { timeout: TIMEOUT_MS });
-    const time = await page.evaluate(() => (window as unknown as { __cards: number }).__cards);
+    const time = await shownAt(page, TIMEOUT_MS);
     // Let anything else the screen asks for on mount arrive before the next run.
     await page.waitForTimeout(1000);
     return time;
