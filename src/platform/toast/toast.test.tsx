@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import { ToastHost, toast } from './index';
 
 // The real icon loads its font asynchronously; a plain stand-in shows which glyph was asked for.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text } = jest.requireActual('react-native');
   const Ionicons = ({ name }: { name: string }) => <Text testID="toast-icon">{name}</Text>;
   Ionicons.glyphMap = {};
-  return { Ionicons };
+  return { __esModule: true, default: Ionicons };
 });
 
 beforeEach(() => jest.useFakeTimers());
