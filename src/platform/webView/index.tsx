@@ -8,7 +8,9 @@ import type { WebPageProps } from './types';
 export type { WebPageProps } from './types';
 export { embedDocument, isWebUrl, mayLoadInWebView } from './policy';
 
-const WEB_ORIGINS = ['http://*', 'https://*'];
+// Every address goes through allowRequest: one left out of the origin list would be handed to
+// the system to open in another app, which is exactly what a page must not be able to do.
+const ALL_ORIGINS = ['*'];
 
 function allowRequest(request: WebViewNavigation): boolean {
   return mayLoadInWebView(request.url);
@@ -22,7 +24,7 @@ export function WebPage({ url, html, style, testID }: WebPageProps) {
       testID={testID}
       style={[styles.fill, style]}
       source={source}
-      originWhitelist={WEB_ORIGINS}
+      originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={allowRequest}
       // Players and pages need their own scripts; nothing of the app is exposed to them.
       javaScriptEnabled

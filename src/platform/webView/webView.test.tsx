@@ -38,7 +38,7 @@ describe('on a device', () => {
     render(<NativeWebPage html={player} testID="page" />);
     const view = screen.getByTestId('native-web-view');
     expect(view.props.source).toEqual({ html: embedDocument(player) });
-    expect(view.props.originWhitelist).toEqual(['http://*', 'https://*']);
+    expect(view.props.originWhitelist).toEqual(['*']);
     expect(view.props.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)' })).toBe(false);
     expect(view.props.onShouldStartLoadWithRequest({ url: 'myapp://open' })).toBe(false);
     expect(view.props.onShouldStartLoadWithRequest({ url: 'https://video.example.org/embed/42' })).toBe(true);
