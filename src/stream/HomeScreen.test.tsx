@@ -167,6 +167,12 @@ describe('paging', () => {
     expect(list().data.map((row: Activity) => row.id)).toEqual([45, 44]);
   });
 
+  test('a null or id-less entry in a page is left out, the rest are drawn', async () => {
+    serve(page([null, ...rows(40, 2), { type: 'status' }] as unknown as Activity[], false, null));
+    await mount();
+    expect(screen.getAllByTestId(/^activity-card-/)).toHaveLength(2);
+  });
+
   test('forwarded activities are gathered by id from lists and objects', async () => {
     const forwarding = activity({ id: 31, type: 'status', sub_activity_id: 20, entity: { id: 1031, body: 'see' } });
     const original = activity({ id: 20, type: 'status', entity: { id: 1020, body: 'The original' } });

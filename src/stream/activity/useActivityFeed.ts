@@ -33,10 +33,16 @@ export interface ActivityFeed {
 }
 
 /** A page's forwarded activities, sent as a list or as an object keyed by id. */
+/** Records with an id: a null or id-less entry from the service is left out rather than drawn. */
+function activityRecords(list: unknown[]): Activity[] {
+  return list.filter(
+    (entry): entry is Activity => !!entry && typeof entry === 'object' && (entry as Activity).id != null,
+  );
+}
+
 function subActivityList(page: ActivityPage): Activity[] {
   const sub = page?.data?.sub_activities;
-  const list = Array.isArray(sub) ? sub : sub && typeof sub === 'object' ? Object.values(sub) : [];
-  return list.filter((entry): entry is Activity => !!entry && typeof entry === 'object' && entry.id !== undefined);
+  return activityRecords(Array.isArray(sub) ? sub : sub && typeof sub === 'object' ? Object.values(sub) : []);
 }
 
 /** The state after a page: empty wins over no more data, and only a header load can be empty. */
@@ -78,7 +84,7 @@ export function useActivityFeed(load: (params: { ts: Cursor; limit: number }) =>
       dispatch(loadRef.current({ ts: cursor, limit })).then(
         (page) => {
           if (mine !== generation.current) return;
-          const rows = Array.isArray(page?.data?.activities) ? page.data!.activities! : [];
+          const rows = activityRecords(Array.isArray(page?.data?.activities) ? page.data!.activities! : []);
           const liked = Array.isArray(page?.data?.liked_activities) ? page.data!.liked_activities! : [];
           const forwarded = subActivityList(page);
           if (forwarded.length > 0) {
