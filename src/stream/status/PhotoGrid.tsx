@@ -29,6 +29,8 @@ export function PhotoGrid({ photos, photosCount, entityId, context, navigator }:
   // A list shorter than the count is laid out by what it holds, so no tile stays empty.
   const tiles = photoGridLayout(Math.min(count, shown.length), cardContentWidth());
   if (tiles.length === 0) return null;
+  // The last tile drawn counts the photos that are not: with five tiles that is photosCount - 5.
+  const notShown = count - tiles.length;
 
   const openLightbox = (photo: StatusPhoto) =>
     navigator?.showModal({
@@ -52,9 +54,9 @@ export function PhotoGrid({ photos, photosCount, entityId, context, navigator }:
         style={{ width: tile.width, height: tile.height, marginLeft: row.length > 0 ? GAP : 0 }}
       >
         {uri ? <Image testID={`photo-image-${index}`} source={{ uri }} style={{ width: tile.width, height: tile.height }} contentFit="cover" cachePolicy="memory-disk" /> : null}
-        {index === 4 && count > 5 ? (
+        {index === tiles.length - 1 && notShown > 0 ? (
           <View style={styles.veil} testID="photo-more">
-            <Text style={styles.more}>{`+${count - 5}`}</Text>
+            <Text style={styles.more}>{`+${notShown}`}</Text>
           </View>
         ) : null}
       </Pressable>,

@@ -63,6 +63,8 @@ describe('PhotoGrid', () => {
   test('a count above the photos the list holds draws only the photos there are', () => {
     renderWithStore(<PhotoGrid photos={photos(2)} photosCount={5} entityId={1} context="status" />);
     expect(screen.getAllByTestId(/^photo-tile-/)).toHaveLength(2);
+    // The photos left out are still counted, on the last tile drawn.
+    expect(within(screen.getByTestId('photo-more')).getByText('+3')).toBeTruthy();
   });
 });
 
