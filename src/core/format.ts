@@ -55,3 +55,8 @@ export function formatBytes(value: unknown): string {
 export function visibleCount(value: unknown, format: (value: unknown) => string = formatCount): string | null {
   return toNumber(value) > 0 ? format(value) : null;
 }
+
+/** A field from the service as text to show: a text or a number as it is, anything else nothing. */
+export function displayText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GlobalColors } from '../../core/colors';
 import type { Site } from '../../core/types';
 import { Avatar } from '../../components/Avatar';
+import { displayText } from '../../core/format';
 
 export interface RecentSitesListProps {
   sites: Site[];
@@ -27,13 +28,13 @@ export function RecentSitesList({ sites, checkDomain, resetVisitedSites }: Recen
             key={`${typeof site.id}:${String(site.id)}`}
             testID={`recent-site-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={site.name ? String(site.name) : String(site.domain ?? '')}
+            accessibilityLabel={displayText(site.name) || displayText(site.domain)}
             style={styles.row}
             onPress={open}
           >
             <Avatar testID={`recent-site-${index}-avatar`} name={site.name} avatar={site.logo} onPress={open} />
             <Text style={styles.name} numberOfLines={1}>
-              {site.name}
+              {displayText(site.name)}
             </Text>
           </Pressable>
         );

@@ -17,7 +17,13 @@ jest.mock('expo-camera', () => {
 
 const getPermission = Camera.getCameraPermissionsAsync as jest.Mock;
 const requestPermission = Camera.requestCameraPermissionsAsync as jest.Mock;
-const backToSelection = (passProps = {}) => ({ screen: 'SelectSiteScreen', navigatorStyle: { navBarHidden: true }, passProps });
+const backToSelection = (passProps = {}) => ({
+  screen: 'SelectSiteScreen',
+  title: 'Select Site',
+  navigatorStyle: { navBarHidden: true },
+  overrideBackPress: true,
+  passProps,
+});
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -63,7 +63,10 @@ export class SelectSiteQrScreen extends Component<SelectSiteQrScreenProps, State
   _backToSiteSelection(domain?: string) {
     this.props.navigator.resetTo({
       screen: 'SelectSiteScreen',
+      title: 'Select Site',
       navigatorStyle: { navBarHidden: true },
+      // Site selection keeps its double back press to leave the app.
+      overrideBackPress: true,
       passProps: domain === undefined ? {} : { domain },
     });
   }

@@ -70,6 +70,12 @@ describe('the site form', () => {
 describe('recently visited sites', () => {
   const visited = () => makeTestStore({ site: { visitedSiteIds: [2, 1], visitedSites: [otherSite, demoSite] } });
 
+  test('a saved site whose name is not text is listed without it, not a crash', () => {
+    const odd = { id: 3, name: { en: 'Odd' }, domain: 'odd.example.org', logo: null };
+    open(makeTestStore({ site: { visitedSiteIds: [3], visitedSites: [odd as never] } }));
+    expect(screen.getByText('Recently Visited')).toBeTruthy();
+  });
+
   test('are not listed when there are none', () => {
     open();
     expect(screen.queryByText('Recently Visited')).toBeNull();

@@ -11,6 +11,7 @@ import type { ReplyBody, Site } from '../../core/types';
 import { toast } from '../../platform/toast';
 import { FormInput } from '../FormInput';
 import { signInSchema, type SignInValues } from './signInSchema';
+import { displayText } from '../../core/format';
 
 export interface SignInFormProps {
   navigator: Navigator;
@@ -45,7 +46,7 @@ export function SignInForm({ navigator, site, checkAuth, storeSite }: SignInForm
         <View style={styles.header}>
           <Avatar testID="sign-in-site-avatar" size={80} name={site.name} avatar={site.logo} />
           <Text testID="sign-in-site-name" style={styles.siteName} numberOfLines={1}>
-            {site.name}
+            {displayText(site.name)}
           </Text>
         </View>
         <Controller
