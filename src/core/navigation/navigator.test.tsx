@@ -104,12 +104,16 @@ describe('modals and light boxes', () => {
     expect(screen.getByText('AScreen')).toBeTruthy();
   });
 
-  test('dismissAllModals closes every modal', () => {
+  test('dismissAllModals closes every modal', async () => {
     startSingle();
     run(() => navigators.AScreen.showModal({ screen: 'BScreen' }));
     run(() => navigators.BScreen.showModal({ screen: 'CScreen', animationType: 'none' }));
     expect(screen.getByText('CScreen')).toBeTruthy();
-    run(() => navigators.CScreen.dismissAllModals({ animationType: 'none' }));
+    // Without animation the modals close a moment later, once told so.
+    await act(async () => {
+      navigators.CScreen.dismissAllModals({ animationType: 'none' });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(screen.queryByText('CScreen')).toBeNull();
     expect(screen.queryByText('BScreen')).toBeNull();
   });
@@ -144,6 +148,18 @@ describe('tabs', () => {
     expect(screen.getByText('Tab1Screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-First'));
     expect(screen.getByText('BScreen:in-first')).toBeTruthy();
+  });
+
+  test('switching tabs from a modal keeps the modal and every stack', () => {
+    startTabs();
+    run(() => navigators.Tab0Screen.push({ screen: 'BScreen', passProps: { label: 'kept' } }));
+    run(() => navigators.BScreen.showModal({ screen: 'CScreen' }));
+    run(() => navigators.CScreen.switchToTab({ tabIndex: 1 }));
+    expect(screen.getByText('CScreen')).toBeTruthy();
+    run(() => navigators.CScreen.dismissModal());
+    expect(screen.getByText('Tab1Screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-First'));
+    expect(screen.getByText('BScreen:kept')).toBeTruthy();
   });
 
   test('back on a tab root goes to the screen; elsewhere it pops', () => {

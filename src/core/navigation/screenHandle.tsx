@@ -1,12 +1,18 @@
 // The `navigator` handle of one mounted screen, over React Navigation's navigation object.
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  TabActions,
+  StackActions,
+  type StackActionType,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createElement } from 'react';
 
 import { NavBarButtons } from './NavBarButtons';
 import { dismissLightBox, navigationRef, showLightBox, type ScreenHandle } from './controller';
 import { getComponent } from './registry';
 import { putRouteInfo, type RouteInfo } from './routeInfo';
-import type { Navigator, NavigatorEvent, OpenOptions } from './types';
+import type { DismissOptions, Navigator, NavigatorEvent, OpenOptions } from './types';
 
 type Nav = NavigationProp<ParamListBase>;
 
@@ -24,6 +30,27 @@ function paramsFor(options: OpenOptions, extra: Partial<RouteInfo> = {}) {
 
 function rootNav(navigation: Nav): Nav | undefined {
   return navigation.getParent<Nav | undefined>('root');
+}
+
+/**
+ * Closes the top modal (pop) or all of them (popToTop) on the root stack. Without animation, the
+ * modal this screen is in is told so first and closed a moment later, once that has been drawn:
+ * a modal slides out as its last drawn options say.
+ */
+function closeModals(
+  navigation: Nav,
+  inModal: boolean,
+  options: DismissOptions | undefined,
+  action: StackActionType,
+) {
+  const root = rootNav(navigation);
+  if (!root || (root.getState()?.routes.length ?? 0) <= 1) return;
+  if (options?.animationType === 'none' && inModal) {
+    root.setOptions({ animation: 'none' });
+    setTimeout(() => root.dispatch(action), 0);
+  } else {
+    root.dispatch(action);
+  }
 }
 
 export function createScreenHandle(
@@ -52,13 +79,11 @@ export function createScreenHandle(
       const params = paramsFor(options, { presentation: options.presentation ?? 'modal' });
       rootNav(navigation)?.dispatch(StackActions.push('Modal', params));
     },
-    dismissModal() {
-      const root = rootNav(navigation);
-      if (root && (root.getState()?.routes.length ?? 0) > 1) root.dispatch(StackActions.pop());
+    dismissModal(options) {
+      closeModals(navigation, inModal, options, StackActions.pop());
     },
-    dismissAllModals() {
-      const root = rootNav(navigation);
-      if (root && (root.getState()?.routes.length ?? 0) > 1) root.dispatch(StackActions.popToTop());
+    dismissAllModals(options) {
+      closeModals(navigation, inModal, options, StackActions.popToTop());
     },
     showLightBox(options) {
       showLightBox(options, navigator);
@@ -68,9 +93,14 @@ export function createScreenHandle(
     },
     switchToTab({ tabIndex }) {
       const tabs = navigation.getParent<Nav | undefined>('tabs');
-      if (tabs) tabs.navigate(`tab${tabIndex}`);
-      else if (navigationRef.isReady())
-        navigationRef.navigate('Main', { screen: `tab${tabIndex}` });
+      if (tabs) {
+        tabs.navigate(`tab${tabIndex}`);
+        return;
+      }
+      // From a modal: switch the tabs underneath it, keeping every stack and the modal itself.
+      const main = navigationRef.isReady() ? navigationRef.getRootState()?.routes[0] : undefined;
+      const tabsKey = main?.state?.key;
+      if (tabsKey) navigationRef.dispatch({ ...TabActions.jumpTo(`tab${tabIndex}`), target: tabsKey });
     },
     setTitle({ title }) {
       navigation.setOptions({ title });
