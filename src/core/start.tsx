@@ -29,7 +29,8 @@ export function start() {
       <GestureHandlerRootView style={styles.fill}>
         <Provider store={store}>
           <PaperProvider theme={paperTheme}>
-            <ActionSheetProvider>
+            {/* A modal draws the sheet over everything, the tab bar included. */}
+            <ActionSheetProvider useModal>
               <MenuProvider>
                 <StatusBar style="dark" />
                 <NavigationHost />
