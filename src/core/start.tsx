@@ -29,8 +29,7 @@ export function start() {
       <GestureHandlerRootView style={styles.fill}>
         <Provider store={store}>
           <PaperProvider theme={paperTheme}>
-            {/* A modal draws the sheet over everything, the tab bar included. */}
-            <ActionSheetProvider useModal>
+            <ActionSheetProvider>
               <MenuProvider>
                 <StatusBar style="dark" />
                 <NavigationHost />

@@ -139,7 +139,8 @@ export function useActivityMenu({ navigator, feed, onDeleted, onFavoriteRemoved 
       sheet.current = menuSheet(menus);
       const { labels, cancelButtonIndex, destructiveButtonIndex } = sheet.current;
       showActionSheetWithOptions(
-        { title: 'Actions', options: labels, cancelButtonIndex, destructiveButtonIndex },
+        // In a modal, so the sheet covers the tab bar as well.
+        { title: 'Actions', options: labels, cancelButtonIndex, destructiveButtonIndex, useModal: true },
         handleMenuAction,
       );
     },
