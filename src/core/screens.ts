@@ -1,20 +1,12 @@
-// The built screens by registered name. A name missing here is registered as a placeholder
-// that shows its name and props, so each feature replaces it in this one place.
-import type { ScreenComponent } from './navigation/types';
-import type { ScreenName } from './navigation/screenNames';
-import TestScreen from './test/TestScreen';
-import HomeScreen from '../stream/HomeScreen';
-import SelectSiteScreen from '../session/selectSite/SelectSiteScreen';
-import SelectSiteQrScreen from '../session/selectSite/SelectSiteQrScreen';
-import SignInScreen from '../session/signIn/SignInScreen';
+// Every feature's screen table, merged. This is the one place core names the features: each
+// feature adds its screens to its own `screens.ts`, and nothing else here changes.
+import type { ScreenTable } from './navigation/types';
+import { coreScreens } from './test/screens';
+import { sessionScreens } from '../session/screens';
+import { streamScreens } from '../stream/screens';
 
-export const builtScreens: Partial<Record<ScreenName, ScreenComponent>> = {
-  // session
-  SelectSiteScreen,
-  SelectSiteQrScreen,
-  SignInScreen,
-  // stream
-  HomeScreen,
-  // core
-  TestScreen,
+export const featureScreens: ScreenTable = {
+  ...coreScreens,
+  ...sessionScreens,
+  ...streamScreens,
 };

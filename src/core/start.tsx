@@ -22,7 +22,7 @@ export function start() {
   loadIcons();
   setupRelativeTime();
   const { store } = configureStore();
-  registerScreens(store, Provider);
+  registerScreens();
 
   function Root() {
     return (

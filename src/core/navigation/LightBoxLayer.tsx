@@ -1,6 +1,6 @@
 // Light boxes: a registered screen over a dark, blurred background; a tap on the background closes it.
 import { BlurView } from 'expo-blur';
-import { createElement, useMemo, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -9,9 +9,12 @@ import {
   subscribeLightBoxes,
   type LightBoxEntry,
 } from './controller';
-import { getComponent } from './registry';
-import { Placeholder } from './Placeholder';
+import { NavigatorProvider, type ScreenContextValue } from './NavigatorContext';
+import { ScreenBody } from './ScreenBody';
 import type { Navigator } from './types';
+
+// A light box has no nav bar and takes no back press of its own: it hears no navigator events.
+const noEvents = () => () => {};
 
 function lightBoxNavigator(entry: LightBoxEntry): Navigator {
   const opener = entry.opener;
@@ -42,6 +45,7 @@ function lightBoxNavigator(entry: LightBoxEntry): Navigator {
 
 function LightBox({ entry }: { entry: LightBoxEntry }) {
   const navigator = useMemo(() => lightBoxNavigator(entry), [entry]);
+  const context = useMemo<ScreenContextValue>(() => ({ navigator, listen: noEvents }), [navigator]);
   const { screen, passProps, style } = entry.options;
   const tapToDismiss = style?.tapBackgroundToDismiss ?? true;
   const blur = style?.backgroundBlur ?? 'dark';
@@ -63,11 +67,9 @@ function LightBox({ entry }: { entry: LightBoxEntry }) {
         <View style={[StyleSheet.absoluteFill, styles.dim]} />
       </Pressable>
       <View style={styles.center} pointerEvents="box-none">
-        {createElement(getComponent(screen) ?? Placeholder, {
-          ...passProps,
-          navigator,
-          screenName: screen,
-        })}
+        <NavigatorProvider value={context}>
+          <ScreenBody name={screen} props={{ ...passProps, navigator, screenName: screen }} />
+        </NavigatorProvider>
       </View>
     </View>
   );

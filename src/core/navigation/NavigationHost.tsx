@@ -14,7 +14,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Header, HeaderBackButton, getHeaderTitle } from '@react-navigation/elements';
 import {
   createContext,
-  createElement,
   useContext,
   useEffect,
   useMemo,
@@ -36,10 +35,11 @@ import {
   type RootSpec,
   type ScreenHandle,
 } from './controller';
-import { getComponent, registeredNames } from './registry';
-import { getRouteInfo, type RouteInfo, type RouteParams } from './routeInfo';
+import { NavigatorProvider, type ScreenContextValue } from './NavigatorContext';
+import { registeredNames } from './registry';
+import { forgetRouteInfo, getRouteInfo, type RouteInfo, type RouteParams } from './routeInfo';
+import { ScreenBody } from './ScreenBody';
 import { createScreenHandle } from './screenHandle';
-import { Placeholder } from './Placeholder';
 
 type Nav = NavigationProp<ParamListBase>;
 
@@ -125,8 +125,14 @@ function ScreenHost({ navigation, route }: { navigation: Nav; route: RouteProp<P
     overrideBackPress: false,
   };
   const [handle] = useState<ScreenHandle>(() => createScreenHandle(navigation, info, inModal));
+  const context = useMemo<ScreenContextValue>(
+    () => ({ navigator: handle.navigator, listen: handle.listen }),
+    [handle],
+  );
 
   useEffect(() => registerHandle(route.key, handle), [route.key, handle]);
+  // The route's props (and the opener's callbacks in them) go with the screen.
+  useEffect(() => () => forgetRouteInfo(route.params), [route.params]);
 
   useEffect(() => {
     const parent = navigation.getParent();
@@ -148,15 +154,14 @@ function ScreenHost({ navigation, route }: { navigation: Nav; route: RouteProp<P
     };
   }, [navigation, handle, info.navigatorStyle.tabBarHidden]);
 
-  // Registered components are looked up by name, not made here.
-  const screenElement = createElement(getComponent(info.screen) ?? Placeholder, {
-    ...info.passProps,
-    navigator: handle.navigator,
-    screenName: info.screen,
-  });
   return (
     <View testID={`screen-${info.screen}`} style={styles.fill}>
-      {screenElement}
+      <NavigatorProvider value={context}>
+        <ScreenBody
+          name={info.screen}
+          props={{ ...info.passProps, navigator: handle.navigator, screenName: info.screen }}
+        />
+      </NavigatorProvider>
     </View>
   );
 }

@@ -50,6 +50,8 @@ export interface LightBoxEntry {
 export interface ScreenHandle {
   navigator: Navigator;
   deliver(event: NavigatorEvent): void;
+  /** Adds a listener beside the screen's own handler; returns its removal. */
+  listen(listener: (event: NavigatorEvent) => void): () => void;
   overrideBackPress: boolean;
   stackDepth(): number;
   inModal: boolean;

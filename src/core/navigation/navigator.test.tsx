@@ -26,11 +26,11 @@ function makeScreen(name: string) {
   };
 }
 
-const names = ['AScreen', 'BScreen', 'CScreen', 'Tab0Screen', 'Tab1Screen', 'BoxScreen'];
+const names = ['BlogsScreen', 'VideosScreen', 'TracksScreen', 'HomeScreen', 'ExploreScreen', 'ReportNewScreen'];
 
 beforeEach(() => {
   clearRegistry();
-  names.forEach((name) => registerComponent(name, () => makeScreen(name)));
+  names.forEach((name) => registerComponent(name, () => ({ default: makeScreen(name) })));
   Object.keys(navigators).forEach((k) => delete navigators[k]);
   Object.keys(events).forEach((k) => delete events[k]);
   jest.mocked(exitApp).mockClear();
@@ -40,7 +40,7 @@ function startSingle() {
   render(<NavigationHost />);
   act(() => {
     Navigation.startSingleScreenApp({
-      screen: { screen: 'AScreen', navigatorStyle: { navBarHidden: true } },
+      screen: { screen: 'BlogsScreen', navigatorStyle: { navBarHidden: true } },
     });
   });
 }
@@ -50,8 +50,8 @@ function startTabs() {
   act(() => {
     Navigation.startTabBasedApp({
       tabs: [
-        { label: 'First', screen: 'Tab0Screen', overrideBackPress: true },
-        { label: 'Second', screen: 'Tab1Screen', overrideBackPress: true },
+        { label: 'First', screen: 'HomeScreen', overrideBackPress: true },
+        { label: 'Second', screen: 'ExploreScreen', overrideBackPress: true },
       ],
     });
   });
@@ -63,125 +63,125 @@ describe('stack operations', () => {
   test('push hands the props unchanged, pop returns to the screen below', () => {
     startSingle();
     const refreshList = jest.fn();
-    run(() => navigators.AScreen.push({ screen: 'BScreen', passProps: { label: 'x', refreshList } }));
-    expect(screen.getByText('BScreen:x')).toBeTruthy();
-    run(() => navigators.BScreen.pop());
-    expect(screen.queryByText('BScreen:x')).toBeNull();
-    expect(screen.getByText('AScreen')).toBeTruthy();
+    run(() => navigators.BlogsScreen.push({ screen: 'VideosScreen', passProps: { label: 'x', refreshList } }));
+    expect(screen.getByText('VideosScreen:x')).toBeTruthy();
+    run(() => navigators.VideosScreen.pop());
+    expect(screen.queryByText('VideosScreen:x')).toBeNull();
+    expect(screen.getByText('BlogsScreen')).toBeTruthy();
   });
 
   test('popToRoot and resetTo', () => {
     startSingle();
-    run(() => navigators.AScreen.push({ screen: 'BScreen' }));
-    run(() => navigators.BScreen.push({ screen: 'CScreen' }));
-    run(() => navigators.CScreen.popToRoot());
-    expect(screen.queryByText('CScreen')).toBeNull();
-    expect(screen.queryByText('BScreen')).toBeNull();
-    run(() => navigators.AScreen.resetTo({ screen: 'CScreen', passProps: { label: 'reset' } }));
-    expect(screen.getByText('CScreen:reset')).toBeTruthy();
-    expect(screen.queryByText('AScreen')).toBeNull();
+    run(() => navigators.BlogsScreen.push({ screen: 'VideosScreen' }));
+    run(() => navigators.VideosScreen.push({ screen: 'TracksScreen' }));
+    run(() => navigators.TracksScreen.popToRoot());
+    expect(screen.queryByText('TracksScreen')).toBeNull();
+    expect(screen.queryByText('VideosScreen')).toBeNull();
+    run(() => navigators.BlogsScreen.resetTo({ screen: 'TracksScreen', passProps: { label: 'reset' } }));
+    expect(screen.getByText('TracksScreen:reset')).toBeTruthy();
+    expect(screen.queryByText('BlogsScreen')).toBeNull();
   });
 
   test('pop on the first screen of a stack does nothing', () => {
     startSingle();
-    run(() => navigators.AScreen.pop());
-    expect(screen.getByText('AScreen')).toBeTruthy();
+    run(() => navigators.BlogsScreen.pop());
+    expect(screen.getByText('BlogsScreen')).toBeTruthy();
   });
 });
 
 describe('modals and light boxes', () => {
   test('a modal carries its own stack and dismissModal closes it', () => {
     startSingle();
-    run(() => navigators.AScreen.showModal({ screen: 'BScreen', passProps: { label: 'modal' } }));
-    expect(screen.getByText('BScreen:modal')).toBeTruthy();
-    run(() => navigators.BScreen.push({ screen: 'CScreen' }));
-    expect(screen.getByText('CScreen')).toBeTruthy();
+    run(() => navigators.BlogsScreen.showModal({ screen: 'VideosScreen', passProps: { label: 'modal' } }));
+    expect(screen.getByText('VideosScreen:modal')).toBeTruthy();
+    run(() => navigators.VideosScreen.push({ screen: 'TracksScreen' }));
+    expect(screen.getByText('TracksScreen')).toBeTruthy();
     // Back pops inside the modal first, then closes it.
     run(() => handleBackPress());
-    expect(screen.queryByText('CScreen')).toBeNull();
+    expect(screen.queryByText('TracksScreen')).toBeNull();
     run(() => handleBackPress());
-    expect(screen.queryByText('BScreen:modal')).toBeNull();
-    expect(screen.getByText('AScreen')).toBeTruthy();
+    expect(screen.queryByText('VideosScreen:modal')).toBeNull();
+    expect(screen.getByText('BlogsScreen')).toBeTruthy();
   });
 
   test('dismissAllModals closes every modal', async () => {
     startSingle();
-    run(() => navigators.AScreen.showModal({ screen: 'BScreen' }));
-    run(() => navigators.BScreen.showModal({ screen: 'CScreen', animationType: 'none' }));
-    expect(screen.getByText('CScreen')).toBeTruthy();
+    run(() => navigators.BlogsScreen.showModal({ screen: 'VideosScreen' }));
+    run(() => navigators.VideosScreen.showModal({ screen: 'TracksScreen', animationType: 'none' }));
+    expect(screen.getByText('TracksScreen')).toBeTruthy();
     // Without animation the modals close a moment later, once told so.
     await act(async () => {
-      navigators.CScreen.dismissAllModals({ animationType: 'none' });
+      navigators.TracksScreen.dismissAllModals({ animationType: 'none' });
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(screen.queryByText('CScreen')).toBeNull();
-    expect(screen.queryByText('BScreen')).toBeNull();
+    expect(screen.queryByText('TracksScreen')).toBeNull();
+    expect(screen.queryByText('VideosScreen')).toBeNull();
   });
 
   test('a light box closes on a background tap without any action of the screen', () => {
     startSingle();
-    run(() => navigators.AScreen.showLightBox({ screen: 'BoxScreen', passProps: { label: 'lb' } }));
-    expect(screen.getByText('BoxScreen:lb')).toBeTruthy();
+    run(() => navigators.BlogsScreen.showLightBox({ screen: 'ReportNewScreen', passProps: { label: 'lb' } }));
+    expect(screen.getByText('ReportNewScreen:lb')).toBeTruthy();
     fireEvent.press(screen.getByTestId('lightbox-background'));
-    expect(screen.queryByText('BoxScreen:lb')).toBeNull();
+    expect(screen.queryByText('ReportNewScreen:lb')).toBeNull();
     expect(getLightBoxes()).toHaveLength(0);
   });
 
   test('a light box closes itself, and back closes it before anything else', () => {
     startSingle();
-    run(() => navigators.AScreen.showLightBox({ screen: 'BoxScreen' }));
-    run(() => navigators.BoxScreen.dismissLightBox());
-    expect(screen.queryByText('BoxScreen')).toBeNull();
-    run(() => navigators.AScreen.push({ screen: 'BScreen' }));
-    run(() => navigators.BScreen.showLightBox({ screen: 'BoxScreen' }));
+    run(() => navigators.BlogsScreen.showLightBox({ screen: 'ReportNewScreen' }));
+    run(() => navigators.ReportNewScreen.dismissLightBox());
+    expect(screen.queryByText('ReportNewScreen')).toBeNull();
+    run(() => navigators.BlogsScreen.push({ screen: 'VideosScreen' }));
+    run(() => navigators.VideosScreen.showLightBox({ screen: 'ReportNewScreen' }));
     run(() => handleBackPress());
-    expect(screen.queryByText('BoxScreen')).toBeNull();
-    expect(screen.getByText('BScreen')).toBeTruthy();
+    expect(screen.queryByText('ReportNewScreen')).toBeNull();
+    expect(screen.getByText('VideosScreen')).toBeTruthy();
   });
 });
 
 describe('tabs', () => {
   test('each tab keeps its own stack across switches', () => {
     startTabs();
-    run(() => navigators.Tab0Screen.push({ screen: 'BScreen', passProps: { label: 'in-first' } }));
-    run(() => navigators.BScreen.switchToTab({ tabIndex: 1 }));
-    expect(screen.getByText('Tab1Screen')).toBeTruthy();
+    run(() => navigators.HomeScreen.push({ screen: 'VideosScreen', passProps: { label: 'in-first' } }));
+    run(() => navigators.VideosScreen.switchToTab({ tabIndex: 1 }));
+    expect(screen.getByText('ExploreScreen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-First'));
-    expect(screen.getByText('BScreen:in-first')).toBeTruthy();
+    expect(screen.getByText('VideosScreen:in-first')).toBeTruthy();
   });
 
   test('switching tabs from a modal keeps the modal and every stack', () => {
     startTabs();
-    run(() => navigators.Tab0Screen.push({ screen: 'BScreen', passProps: { label: 'kept' } }));
-    run(() => navigators.BScreen.showModal({ screen: 'CScreen' }));
-    run(() => navigators.CScreen.switchToTab({ tabIndex: 1 }));
-    expect(screen.getByText('CScreen')).toBeTruthy();
-    run(() => navigators.CScreen.dismissModal());
-    expect(screen.getByText('Tab1Screen')).toBeTruthy();
+    run(() => navigators.HomeScreen.push({ screen: 'VideosScreen', passProps: { label: 'kept' } }));
+    run(() => navigators.VideosScreen.showModal({ screen: 'TracksScreen' }));
+    run(() => navigators.TracksScreen.switchToTab({ tabIndex: 1 }));
+    expect(screen.getByText('TracksScreen')).toBeTruthy();
+    run(() => navigators.TracksScreen.dismissModal());
+    expect(screen.getByText('ExploreScreen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-First'));
-    expect(screen.getByText('BScreen:kept')).toBeTruthy();
+    expect(screen.getByText('VideosScreen:kept')).toBeTruthy();
   });
 
   test('back on a tab root goes to the screen; elsewhere it pops', () => {
     startTabs();
     run(() => handleBackPress());
-    expect(events.Tab0Screen).toContainEqual({ type: 'BackPress', id: 'backPress' });
-    run(() => navigators.Tab0Screen.push({ screen: 'BScreen' }));
+    expect(events.HomeScreen).toContainEqual({ type: 'BackPress', id: 'backPress' });
+    run(() => navigators.HomeScreen.push({ screen: 'VideosScreen' }));
     run(() => handleBackPress());
-    expect(screen.queryByText('BScreen')).toBeNull();
+    expect(screen.queryByText('VideosScreen')).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
   });
 
   test('a new root replaces every stack, modal and light box', () => {
     startTabs();
-    run(() => navigators.Tab0Screen.showModal({ screen: 'BScreen' }));
-    run(() => navigators.BScreen.showLightBox({ screen: 'BoxScreen' }));
+    run(() => navigators.HomeScreen.showModal({ screen: 'VideosScreen' }));
+    run(() => navigators.VideosScreen.showLightBox({ screen: 'ReportNewScreen' }));
     run(() =>
-      Navigation.startSingleScreenApp({ screen: { screen: 'CScreen', overrideBackPress: true } }),
+      Navigation.startSingleScreenApp({ screen: { screen: 'TracksScreen', overrideBackPress: true } }),
     );
-    expect(screen.getByText('CScreen')).toBeTruthy();
-    expect(screen.queryByText('BScreen')).toBeNull();
-    expect(screen.queryByText('BoxScreen')).toBeNull();
+    expect(screen.getByText('TracksScreen')).toBeTruthy();
+    expect(screen.queryByText('VideosScreen')).toBeNull();
+    expect(screen.queryByText('ReportNewScreen')).toBeNull();
     expect(screen.queryByTestId('tab-First')).toBeNull();
   });
 });
@@ -189,27 +189,27 @@ describe('tabs', () => {
 describe('events and nav bar', () => {
   test('didAppear on focus and willDisappear when covered', () => {
     startSingle();
-    expect(events.AScreen).toContainEqual({ type: 'ScreenChangedEvent', id: 'didAppear' });
-    run(() => navigators.AScreen.push({ screen: 'BScreen' }));
-    expect(events.AScreen).toContainEqual({ type: 'ScreenChangedEvent', id: 'willDisappear' });
+    expect(events.BlogsScreen).toContainEqual({ type: 'ScreenChangedEvent', id: 'didAppear' });
+    run(() => navigators.BlogsScreen.push({ screen: 'VideosScreen' }));
+    expect(events.BlogsScreen).toContainEqual({ type: 'ScreenChangedEvent', id: 'willDisappear' });
   });
 
   test('nav-bar buttons deliver their ids; the title and a custom title view show', () => {
-    function TitleView({ name }: { name: string }) {
+    function GroupOwnerAvatar({ name }: { name: string }) {
       return <Text>{`title:${name}`}</Text>;
     }
-    registerComponent('TitleView', () => TitleView);
+    registerComponent('GroupOwnerAvatar', () => ({ default: GroupOwnerAvatar }));
     startSingle();
-    run(() => navigators.AScreen.push({ screen: 'BScreen', title: 'Blogs' }));
+    run(() => navigators.BlogsScreen.push({ screen: 'VideosScreen', title: 'Blogs' }));
     expect(screen.getByText('Blogs')).toBeTruthy();
-    run(() => navigators.BScreen.setButtons({ rightButtons: [{ id: 'add' }, { id: 'search' }] }));
+    run(() => navigators.VideosScreen.setButtons({ rightButtons: [{ id: 'add' }, { id: 'search' }] }));
     fireEvent.press(screen.getByTestId('navbar-button-search'));
-    expect(events.BScreen).toContainEqual({ type: 'NavBarButtonPress', id: 'search' });
-    run(() => navigators.BScreen.setTitle({ title: 'Renamed' }));
+    expect(events.VideosScreen).toContainEqual({ type: 'NavBarButtonPress', id: 'search' });
+    run(() => navigators.VideosScreen.setTitle({ title: 'Renamed' }));
     expect(screen.getByText('Renamed')).toBeTruthy();
     run(() =>
-      navigators.BScreen.setStyle({
-        navBarCustomView: 'TitleView',
+      navigators.VideosScreen.setStyle({
+        navBarCustomView: 'GroupOwnerAvatar',
         navBarComponentAlignment: 'center',
         navBarCustomViewInitialProps: { name: 'Club' },
       }),

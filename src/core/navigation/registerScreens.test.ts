@@ -1,19 +1,28 @@
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
-
 import { registerScreens } from './registerScreens';
-import { clearRegistry, getComponent, registeredNames } from './registry';
+import { clearRegistry, getComponent, loadComponent, registeredNames } from './registry';
 import { screenNames } from './screenNames';
+import { Placeholder } from './Placeholder';
 
-test('registers the 106 names in order, the module list without the store', () => {
-  clearRegistry();
-  registerScreens(createStore(() => ({})), Provider);
-  expect(registeredNames()).toEqual([...screenNames]);
-  expect(registeredNames()).toHaveLength(106);
-  expect(registeredNames().slice(0, 3)).toEqual(['BrowserScreen', 'BrowserHtmlScreen', 'GalleryScreen']);
-  expect(registeredNames()[16]).toBe('TestScreen');
-  expect(registeredNames()[105]).toBe('PageDetailsScreen');
-  expect(getComponent('ModulesListScreen')?.displayName ?? '').not.toMatch(/^Registered/);
-  expect(getComponent('HomeScreen')?.displayName).toBe('Registered(HomeScreen)');
-  expect(registeredNames()).not.toContain('GroupOwnerAvatar');
+describe('registerScreens', () => {
+  beforeAll(() => {
+    clearRegistry();
+    registerScreens();
+  });
+
+  test('registers every name in order', () => {
+    expect(registeredNames().slice(0, screenNames.length)).toEqual([...screenNames]);
+    expect(registeredNames()).toHaveLength(new Set(registeredNames()).size);
+  });
+
+  test('the first-paint roots resolve at once; feature screens load on first use', async () => {
+    expect(getComponent('SelectSiteScreen')).toBeDefined();
+    expect(getComponent('SignInScreen')).toBeDefined();
+    expect(getComponent('HomeScreen')).toBeUndefined();
+    const Home = await loadComponent('HomeScreen');
+    expect(getComponent('HomeScreen')).toBe(Home);
+  });
+
+  test('a name no feature has built yet is a placeholder', () => {
+    expect(getComponent('PageDetailsScreen')).toBe(Placeholder);
+  });
 });

@@ -1,22 +1,19 @@
-import type { ComponentType, ReactNode } from 'react';
-import type { Store } from 'redux';
-
-import { builtScreens } from '../screens';
+import { featureScreens } from '../screens';
 import { Placeholder } from './Placeholder';
 import { registerComponent } from './registry';
-import { screenNames, screensWithoutStore } from './screenNames';
+import { screenNames } from './screenNames';
+import type { ScreenLoader } from './types';
 
-type ProviderType = ComponentType<{ store: Store; children: ReactNode }>;
+const placeholder: ScreenLoader = () => ({ default: Placeholder });
 
 /**
- * Registers every screen name, in order: the built screen where there is one, a placeholder that
- * shows its name and props otherwise. All but the store-less ones are rendered inside the store's
- * provider.
+ * Registers every screen name, in order, with its feature's loader, or a placeholder that shows
+ * its name and props when no feature has built it yet; then the title views the features add.
+ * Every screen renders under the app root's store provider, so none needs one of its own.
  */
-export function registerScreens(store: Store, Provider: ProviderType) {
-  for (const name of screenNames) {
-    const Screen = builtScreens[name] ?? Placeholder;
-    if (screensWithoutStore.includes(name)) registerComponent(name, () => Screen);
-    else registerComponent(name, () => Screen, store, Provider);
+export function registerScreens() {
+  for (const name of screenNames) registerComponent(name, featureScreens[name] ?? placeholder);
+  for (const [name, load] of Object.entries(featureScreens)) {
+    if (load && !(screenNames as readonly string[]).includes(name)) registerComponent(name, load);
   }
 }

@@ -37,6 +37,17 @@ export function getRouteInfo(params: unknown): RouteInfo | undefined {
   return key ? infos.get(key) : undefined;
 }
 
+/** Forgets one route: its screen is gone, and with it the callbacks its opener handed it. */
+export function forgetRouteInfo(params: unknown) {
+  const key = (params as Partial<RouteParams> | undefined)?.infoKey;
+  if (key) infos.delete(key);
+}
+
+/** How many routes are remembered (for tests of the forgetting). */
+export function routeInfoCount(): number {
+  return infos.size;
+}
+
 /** Forgets every route of a root that was replaced. */
 export function clearRouteInfos() {
   infos.clear();

@@ -10,13 +10,20 @@ import { createElement } from 'react';
 
 import { NavBarButtons } from './NavBarButtons';
 import { dismissLightBox, navigationRef, showLightBox, type ScreenHandle } from './controller';
-import { getComponent } from './registry';
+import { getComponent, loadComponent } from './registry';
 import { putRouteInfo, type RouteInfo } from './routeInfo';
-import type { DismissOptions, Navigator, NavigatorEvent, OpenOptions } from './types';
+import type { ScreenName } from './screenNames';
+import type {
+  DismissOptions,
+  Navigator,
+  NavigatorEvent,
+  OpenOptions,
+  ScreenComponent,
+} from './types';
 
 type Nav = NavigationProp<ParamListBase>;
 
-function paramsFor(options: OpenOptions, extra: Partial<RouteInfo> = {}) {
+function paramsFor(options: OpenOptions<ScreenName>, extra: Partial<RouteInfo> = {}) {
   return putRouteInfo({
     screen: options.screen,
     title: options.title,
@@ -59,7 +66,17 @@ export function createScreenHandle(
   inModal: boolean,
 ): ScreenHandle {
   let handler: ((event: NavigatorEvent) => void) | null = null;
-  const deliver = (event: NavigatorEvent) => handler?.(event);
+  const listeners = new Set<(event: NavigatorEvent) => void>();
+  const deliver = (event: NavigatorEvent) => {
+    handler?.(event);
+    listeners.forEach((listener) => listener(event));
+  };
+  const listen = (listener: (event: NavigatorEvent) => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
   const stackDepth = () => navigation.getState()?.routes.length ?? 1;
 
   const navigator: Navigator = {
@@ -116,17 +133,26 @@ export function createScreenHandle(
     },
     setStyle({ navBarCustomView, navBarComponentAlignment, navBarCustomViewInitialProps }) {
       if (!navBarCustomView) return;
-      const View = getComponent(navBarCustomView);
-      if (!View) return;
-      navigation.setOptions({
-        headerTitle: () => createElement(View, navBarCustomViewInitialProps ?? {}),
-        headerTitleAlign: navBarComponentAlignment === 'fill' ? 'left' : 'center',
-      });
+      const show = (View: ScreenComponent) =>
+        navigation.setOptions({
+          headerTitle: () => createElement(View, navBarCustomViewInitialProps ?? {}),
+          headerTitleAlign: navBarComponentAlignment === 'fill' ? 'left' : 'center',
+        });
+      const ready = getComponent(navBarCustomView);
+      if (ready) show(ready);
+      else loadComponent(navBarCustomView).then(show, () => undefined);
     },
     setOnNavigatorEvent(next) {
       handler = next;
     },
   };
 
-  return { navigator, deliver, overrideBackPress: info.overrideBackPress, stackDepth, inModal };
+  return {
+    navigator,
+    deliver,
+    listen,
+    overrideBackPress: info.overrideBackPress,
+    stackDepth,
+    inModal,
+  };
 }

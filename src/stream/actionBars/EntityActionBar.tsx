@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { formatShortCount, visibleCount } from '../../core/format';
+import { detailScreenOf } from '../../core/navigation/detailScreens';
 import type { Navigator } from '../../core/navigation/types';
 import type { Id } from '../../core/types';
 import { shareLink } from '../../platform/share';
@@ -25,8 +26,10 @@ interface Props {
 export function EntityActionBar({ entity, entity_type, navigator, entity_title, url, ownerType, ownerId }: Props) {
   const openDetails = () => {
     const group = ownerType === 'Group';
+    const screen = detailScreenOf(entity_type, group);
+    if (!screen) return;
     navigator?.push({
-      screen: `${group ? 'Group' : ''}${entity_type}DetailsScreen`,
+      screen,
       passProps: group ? { id: entity.id, jumpToComments: true, groupId: ownerId } : { id: entity.id, jumpToComments: true },
       navigatorStyle: { tabBarHidden: true },
     });

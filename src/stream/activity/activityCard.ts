@@ -1,5 +1,7 @@
 // The activity card's rules, kept apart from drawing so every feed and its tests share them:
 // whom the header is about, the title sentence, the owner link, the pinned mark and the taps.
+import { detailScreenOf, type EntityType } from '../../core/navigation/detailScreens';
+import type { ScreenName } from '../../core/navigation/screenNames';
 import type { Navigator } from '../../core/navigation/types';
 import type { Id } from '../../core/types';
 import type { Activity, ActivityEntity, ActivityOwner, SubActivities } from '../types';
@@ -136,31 +138,34 @@ export function isPinned(props: Pick<ActivityItemProps, 'pinned' | 'activityCont
   return position !== undefined && typeof props.pinned === 'string' && props.pinned.charAt(position) === '1';
 }
 
-const CONTENT_SCREENS: Record<string, string> = {
-  blog: 'BlogDetailsScreen',
-  video: 'VideoDetailsScreen',
-  track: 'TrackDetailsScreen',
-  event: 'EventDetailsScreen',
-  listing: 'ListingDetailsScreen',
-  post: 'ForumTopicDetailsScreen',
+/** The record kind each content activity type opens. */
+const CONTENT_KINDS: Record<string, EntityType> = {
+  blog: 'Blog',
+  video: 'Video',
+  track: 'Track',
+  event: 'Event',
+  listing: 'Listing',
+  post: 'ForumTopic',
 };
 
 /** Where a tap on the card leads: the entity's detail screen by name, or nowhere. */
-export function activityDetails(props: ActivityItemProps): { screen: string; passProps: Record<string, unknown> } | null {
+export function activityDetails(
+  props: ActivityItemProps,
+): { screen: ScreenName; passProps: Record<string, unknown> } | null {
   const entity = entityOf(props);
   if (props.type === 'status' || props.type === 'poll') {
     if (props.scrollToComment || entity.id === undefined) return null;
     return { screen: props.type === 'status' ? 'StatusDetailsScreen' : 'PollDetailsScreen', passProps: { id: entity.id } };
   }
-  const screen = CONTENT_SCREENS[String(props.type)];
-  if (!screen) return null;
+  const kind = Object.hasOwn(CONTENT_KINDS, String(props.type)) ? CONTENT_KINDS[String(props.type)] : null;
+  if (!kind) return null;
   const id = props.type === 'post' ? record(entity.topic).id : entity.id;
   if (id === undefined || id === null) return null;
   const owner = record(props.owner);
-  if (props.owner_type === 'Group' && owner.id !== undefined) {
-    return { screen: `Group${screen}`, passProps: { id, groupId: owner.id } };
-  }
-  return { screen, passProps: { id } };
+  const inGroup = props.owner_type === 'Group' && owner.id !== undefined;
+  const screen = detailScreenOf(kind, inGroup);
+  if (!screen) return null;
+  return { screen, passProps: inGroup ? { id, groupId: owner.id } : { id } };
 }
 
 /** The card tap router: pushes the detail screen with the tab bar hidden. */

@@ -1,0 +1,5 @@
+import type { ScreenTable } from '../navigation/types';
+
+export const coreScreens: ScreenTable = {
+  TestScreen: () => import('./TestScreen'),
+};

@@ -1,0 +1,2 @@
+// The session's screens beyond the first-paint roots: loaded when one of them first opens.
+export { default as SelectSiteQrScreen } from './selectSite/SelectSiteQrScreen';

@@ -1,0 +1,2 @@
+// The activity stream's chunk: every screen of the feature, under its registered name.
+export { default as HomeScreen } from './HomeScreen';
