@@ -205,6 +205,20 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   await page.goto(appUrl() + (options.path ?? '/'), { waitUntil: 'load' });
 }
 
+/**
+ * A fresh page signed in as a seeded user, opened on Home with its first page of cards drawn.
+ * Call it inside the journey (after the per-journey reset).
+ */
+export async function openSignedIn(email = 'demo@kinmesh.test'): Promise<Page> {
+  const page = await newPage();
+  await openApp(page, { storage: await signedInState(email) });
+  await waitForScreen(page, 'HomeScreen');
+  await page.waitForFunction(() => document.querySelector('[data-testid^="activity-card-"]') !== null, null, {
+    timeout: WAIT_MS,
+  });
+  return page;
+}
+
 /** The saved record as the app last wrote it, parsed slice by slice (null when none). */
 export async function savedState(page: Page): Promise<Record<string, unknown> | null> {
   const text = await page.evaluate((key) => localStorage.getItem(key), PERSIST_KEY);
