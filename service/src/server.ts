@@ -7,6 +7,7 @@ import { extname, join } from 'node:path';
 import { Failure } from './auth';
 import { BodyError, parseBody, readRaw } from './body';
 import { Db } from './db';
+import { FaultPlan } from './faults';
 import { Router, routePath } from './router';
 import { registerRoutes } from './routes';
 import { registerTestHooks } from './testHooks';
@@ -137,6 +138,7 @@ export async function createService(options: ServiceOptions): Promise<Service> {
   const log: LoggedRequest[] = [];
   const testRouter = new Router();
   let db: Db | null = null;
+  const faults = new FaultPlan();
 
   const server = createServer(async (req, res) => {
     try {
@@ -175,6 +177,9 @@ export async function createService(options: ServiceOptions): Promise<Service> {
           body: redact(body),
         });
       }
+      const held = hookPath === null && test ? await faults.hold(method, path) : null;
+      if (held === 'reset') return void req.socket.destroy();
+      if (held) return send(res, held);
       const match = routes.match(method, path);
       if (!match) {
         const status = routes.knowsPath(path) ? 405 : 404;
@@ -217,7 +222,7 @@ export async function createService(options: ServiceOptions): Promise<Service> {
   const { port } = server.address() as AddressInfo;
   const url = `http://${host}:${port}`;
   db = new Db(url);
-  if (test) registerTestHooks(testRouter, { log, db });
+  if (test) registerTestHooks(testRouter, { log, db, faults });
 
   return {
     url,

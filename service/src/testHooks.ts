@@ -1,11 +1,13 @@
 // Hooks under /__ that only a service started in test mode answers.
 import { fail, issueToken, publicUser, type TokenRecord } from './auth';
 import type { Db } from './db';
+import type { FaultPlan } from './faults';
 import type { Router } from './router';
 import type { LoggedRequest } from './server';
 
-export function registerTestHooks(r: Router, state: { log: LoggedRequest[]; db: Db }): void {
-  const { log, db } = state;
+export function registerTestHooks(r: Router, state: { log: LoggedRequest[]; db: Db; faults: FaultPlan }): void {
+  const { log, db, faults } = state;
+  faults.register(r);
   r.get('/requests', () => log.slice());
   r.delete('/requests', () => {
     log.length = 0;
@@ -13,6 +15,7 @@ export function registerTestHooks(r: Router, state: { log: LoggedRequest[]; db: 
   });
   r.post('/reset', () => {
     db.reset();
+    faults.clear();
     log.length = 0;
     return { ok: true };
   });
