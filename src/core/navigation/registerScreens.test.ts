@@ -1,3 +1,4 @@
+import { mockNavigator } from '../../testing/navigator';
 import { registerScreens } from './registerScreens';
 import { clearRegistry, getComponent, loadComponent, registeredNames } from './registry';
 import { screenNames } from './screenNames';
@@ -25,4 +26,14 @@ describe('registerScreens', () => {
   test('a name no feature has built yet is a placeholder', () => {
     expect(getComponent('PageDetailsScreen')).toBe(Placeholder);
   });
+});
+
+test('screen params are typed by name (checked by the type checker)', () => {
+  const navigator = mockNavigator();
+  navigator.push({ screen: 'ProfileScreen', passProps: { id: 3, context: 'slug' } });
+  // @ts-expect-error a profile is opened with its id
+  navigator.push({ screen: 'ProfileScreen', passProps: { context: 'slug' } });
+  // @ts-expect-error no screen is registered under a made-up name
+  navigator.push({ screen: 'ProfilesScreen' });
+  expect(navigator.push).toHaveBeenCalledTimes(3);
 });
