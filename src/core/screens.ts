@@ -2,11 +2,13 @@
 // feature adds its screens to its own `screens.ts`, and nothing else here changes.
 import type { ScreenTable } from './navigation/types';
 import { coreScreens } from './test/screens';
+import { browserScreens } from '../components/browser/screens';
 import { sessionScreens } from '../session/screens';
 import { streamScreens } from '../stream/screens';
 
 export const featureScreens: ScreenTable = {
   ...coreScreens,
+  ...browserScreens,
   ...sessionScreens,
   ...streamScreens,
 };

@@ -1,0 +1,6 @@
+import { chunkScreens } from '../../core/navigation/screenTable';
+
+export const browserScreens = chunkScreens(() => import('./browserChunk'), [
+  'BrowserScreen',
+  'BrowserHtmlScreen',
+]);
