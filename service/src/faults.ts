@@ -3,7 +3,8 @@
 import type { Router } from './router';
 import type { Reply } from './types';
 
-export const FAULT_KINDS = ['html500', 'truncated', 'empty', 'slow', 'reset'] as const;
+// 'noId' answers a success without the `id` of the record it would have created.
+export const FAULT_KINDS = ['html500', 'truncated', 'empty', 'slow', 'reset', 'noId'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 interface PlannedFault {
@@ -12,6 +13,8 @@ interface PlannedFault {
   fault: FaultKind;
   left: number;
   delayMs: number;
+  /** Matching requests still let through before the fault starts (to hit the n-th next one). */
+  skip: number;
 }
 
 /** What the server does with a request instead of (or before) routing it. */
@@ -74,6 +77,8 @@ export class FaultPlan {
           return raw(200, '', 'application/json; charset=utf-8');
         case 'reset':
           return 'reset';
+        case 'noId':
+          return { status: 200, body: {} };
         case 'slow':
           await wait(fault.delayMs);
           break;
@@ -86,6 +91,10 @@ export class FaultPlan {
     const at = this.faults.findIndex((f) => f.method === method && f.path === normalPath(path));
     if (at < 0) return null;
     const fault = this.faults[at];
+    if (fault.skip > 0) {
+      fault.skip -= 1;
+      return null;
+    }
     fault.left -= 1;
     if (fault.left <= 0) this.faults.splice(at, 1);
     return fault;
@@ -109,7 +118,7 @@ export class FaultPlan {
 
   register(r: Router): void {
     r.post('/faults', (req) => {
-      const { method, path, fault, count, delayMs } = req.body ?? {};
+      const { method, path, fault, count, delayMs, skip } = req.body ?? {};
       if (typeof method !== 'string' || typeof path !== 'string' || !FAULT_KINDS.includes(fault)) {
         return { status: 400, body: { error: true, message: `Give method, path and a fault of ${FAULT_KINDS.join(', ')}.` } };
       }
@@ -117,7 +126,9 @@ export class FaultPlan {
       if (!Number.isInteger(left) || left < 1) return { status: 400, body: { error: true, message: 'count is a whole number above 0.' } };
       const delay = delayMs === undefined ? DEFAULT_DELAY_MS : Number(delayMs);
       if (!Number.isFinite(delay) || delay < 0) return { status: 400, body: { error: true, message: 'delayMs is a number of 0 or more.' } };
-      this.faults.push({ method: method.toUpperCase(), path: normalPath(path), fault, left, delayMs: delay });
+      const skipped = skip === undefined ? 0 : Number(skip);
+      if (!Number.isInteger(skipped) || skipped < 0) return { status: 400, body: { error: true, message: 'skip is a whole number of 0 or more.' } };
+      this.faults.push({ method: method.toUpperCase(), path: normalPath(path), fault, left, delayMs: delay, skip: skipped });
       return { ok: true };
     });
     r.delete('/faults', () => {

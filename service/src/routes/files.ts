@@ -18,6 +18,7 @@ export function downloadKey(file: DbRecord): string {
 
 /** The file's bytes: its fixture text, padded to its size so Content-Length matches `filesize`. */
 export function fileBody(file: DbRecord): Buffer {
+  if (Buffer.isBuffer(file.data)) return file.data;
   const size = Math.min(Math.max(Number(file.filesize) || 0, 0), MAX_BODY);
   const head = Buffer.from(typeof file.content === 'string' ? file.content : '', 'utf8');
   if (head.length >= size) return head;

@@ -6,6 +6,8 @@ import { register as registerLikes } from './likes';
 import { register as registerPolls } from './polls';
 import { register as registerFiles } from './files';
 import { register as registerLinks } from './links';
+import { register as registerStatuses } from './statuses';
+import { register as registerFriends } from './friends';
 
 export function registerRoutes(r: Router): void {
   registerSession(r);
@@ -14,4 +16,6 @@ export function registerRoutes(r: Router): void {
   registerPolls(r);
   registerFiles(r);
   registerLinks(r);
+  registerStatuses(r);
+  registerFriends(r);
 }
