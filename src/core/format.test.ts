@@ -1,4 +1,4 @@
-import { emojifyText, formatBytes, formatCount, formatDecimal, formatShortCount, formatTime, visibleCount } from './format';
+import { formatBytes, formatCount, formatDecimal, formatShortCount, formatTime, visibleCount } from './format';
 
 describe('formatTime', () => {
   test.each([
@@ -15,17 +15,6 @@ describe('formatTime', () => {
     [-5, '0:00'],
   ])('%p seconds -> %p', (seconds, text) => {
     expect(formatTime(seconds)).toBe(text);
-  });
-});
-
-describe('emojifyText', () => {
-  test.each([
-    ['no short codes here', 'no short codes here'],
-    ['I :heart: it', 'I ❤️ it'],
-    [':not_an_emoji_code: stays', ':not_an_emoji_code: stays'],
-    ['', ''],
-  ])('%p', (text, shown) => {
-    expect(emojifyText(text)).toBe(shown);
   });
 });
 

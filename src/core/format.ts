@@ -1,5 +1,4 @@
 // Text and number formatting shared by the widgets of every feature.
-import { emojify } from 'node-emoji';
 import numeral from 'numeral';
 
 function twoDigits(value: number): string {
@@ -14,12 +13,6 @@ export function formatTime(seconds: number): string {
   const h = Math.floor(total / 3600);
   if (h > 0) return `${h}:${twoDigits(m)}:${twoDigits(s)}`;
   return `${m}:${twoDigits(s)}`;
-}
-
-/** Emoji short codes (":smile:") become emoji; everything else of the text stays as it is. */
-export function emojifyText(text: string): string {
-  if (typeof text !== 'string' || text === '') return typeof text === 'string' ? text : '';
-  return emojify(text);
 }
 
 function toNumber(value: unknown): number {

@@ -4,7 +4,7 @@ import unescape from 'lodash/unescape';
 import type { ReactNode } from 'react';
 import reactStringReplace from 'react-string-replace';
 
-import { emojifyText } from '../../core/format';
+import { emojifyText } from '../../core/emoji';
 
 export const WEB_LINK = /(https?:\/\/\S+)/g;
 export const MENTION = /@([A-Za-z0-9_-]+)/g;
