@@ -1,14 +1,14 @@
 // The entry: icons, date texts, store, screen registry, then the app root once the icons are drawn.
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from './paper';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alert';
+import { SystemBars } from '../platform/systemBars';
 import { ToastHost } from '../platform/toast';
 import { App } from './App';
 import { paperTheme } from './paperTheme';
@@ -31,7 +31,7 @@ export function start() {
           <PaperProvider theme={paperTheme}>
             <ActionSheetProvider>
               <MenuProvider>
-                <StatusBar style="dark" />
+                <SystemBars />
                 <NavigationHost />
                 <ToastHost />
                 <AlertHost />
