@@ -8,6 +8,9 @@ import { register as registerFiles } from './files';
 import { register as registerLinks } from './links';
 import { register as registerStatuses } from './statuses';
 import { register as registerFriends } from './friends';
+import { register as registerComments } from './comments';
+import { register as registerReports } from './reports';
+import { register as registerProfiles } from './profiles';
 
 export function registerRoutes(r: Router): void {
   registerSession(r);
@@ -18,4 +21,7 @@ export function registerRoutes(r: Router): void {
   registerLinks(r);
   registerStatuses(r);
   registerFriends(r);
+  registerComments(r);
+  registerReports(r);
+  registerProfiles(r);
 }
