@@ -5,3 +5,17 @@ export const API_HOST: string = process.env.EXPO_PUBLIC_API_HOST || 'http://127.
 
 /** The push service's application id; empty in builds without push. */
 export const PUSH_APP_ID: string = process.env.EXPO_PUBLIC_PUSH_APP_ID || '';
+
+function hostOf(origin: string): string {
+  try {
+    return new URL(origin).host;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The host the service serves media from (pictures and frames inside HTML texts); by default the
+ * API host's own.
+ */
+export const MEDIA_HOST: string = process.env.EXPO_PUBLIC_MEDIA_HOST || hostOf(API_HOST);
