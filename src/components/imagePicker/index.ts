@@ -1,0 +1,3 @@
+export { ImagePickerLauncher, REFUSAL_TEXT, type PickerOptions, type PickerResponse, type PickerCallback } from './ImagePickerLauncher';
+export { pickResizedPhoto, resizeImage, rotationFor } from './pickPhoto';
+export { PhotoInputItem, type PhotoInputItemProps } from './PhotoInputItem';
