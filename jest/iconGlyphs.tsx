@@ -2,13 +2,13 @@
 // act() warnings when a font finishes loading after the test). Each family keeps its real glyph map.
 import { Text } from 'react-native';
 
-type GlyphProps = { name: string; testID?: string; color?: string };
+type GlyphProps = { name: string; testID?: string; color?: string; 'aria-hidden'?: boolean };
 
 function family(realModule: string) {
   const real = jest.requireActual(realModule).default as { glyphMap: Record<string, number> };
-  function Glyph({ name, testID, color }: GlyphProps) {
+  function Glyph({ name, testID, color, 'aria-hidden': hidden }: GlyphProps) {
     return (
-      <Text testID={testID} accessibilityLabel={`icon ${name}`} style={{ color }}>
+      <Text testID={testID} accessibilityLabel={`icon ${name}`} aria-hidden={hidden} style={{ color }}>
         {`[${name}]`}
       </Text>
     );

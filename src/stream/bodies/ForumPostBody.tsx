@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { textOf } from '../../core/fieldText';
 import { bodyStyles } from './styles';
 import type { BodyProps, ForumPostEntity } from './types';
 
@@ -9,11 +10,11 @@ export function ForumPostBody({ entity }: BodyProps<ForumPostEntity>) {
     <View style={[bodyStyles.frame, bodyStyles.padded]} testID="post-body">
       {opensTopic ? (
         <Text style={bodyStyles.title} numberOfLines={1}>
-          {entity?.topic?.title ?? ''}
+          {textOf(entity?.topic?.title)}
         </Text>
       ) : null}
       <Text style={bodyStyles.text} numberOfLines={2}>
-        {entity?.body ?? ''}
+        {textOf(entity?.body)}
       </Text>
     </View>
   );

@@ -3,6 +3,8 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GlobalColors } from '../../core/colors';
+import { textOf } from '../../core/fieldText';
+import { hiddenGlyph } from '../../components/a11y';
 import { cardContentWidth } from './layout';
 import { coverUrl } from './media';
 import { listingPriceText } from './price';
@@ -16,13 +18,14 @@ interface Props extends BodyProps<ListingEntity> {
 export function ListingBody({ entity, listingCurrency }: Props) {
   const width = cardContentWidth() - 20;
   const cover = coverUrl(entity?.cover_image);
+  const title = textOf(entity?.title);
   return (
     <View style={[bodyStyles.frame, bodyStyles.padded]} testID="listing-body">
       <View style={[bodyStyles.cover, bodyStyles.centred, { width, height: width / 2 }]}>
         {cover ? (
-          <Image testID="listing-cover" source={{ uri: cover }} style={{ width, height: width / 2 }} contentFit="cover" cachePolicy="memory-disk" />
+          <Image testID="listing-cover" accessibilityLabel={title} source={{ uri: cover }} style={{ width, height: width / 2 }} contentFit="cover" cachePolicy="memory-disk" />
         ) : (
-          <MaterialCommunityIcons testID="listing-no-cover" name="image" size={45} color={GlobalColors.LightBgColor} />
+          <MaterialCommunityIcons {...hiddenGlyph} testID="listing-no-cover" name="image" size={45} color={GlobalColors.LightBgColor} />
         )}
         <View style={styles.badge}>
           <Text style={styles.price} testID="listing-price">
@@ -31,7 +34,7 @@ export function ListingBody({ entity, listingCurrency }: Props) {
         </View>
       </View>
       <Text style={bodyStyles.title} numberOfLines={1}>
-        {entity?.title ?? ''}
+        {title}
       </Text>
     </View>
   );

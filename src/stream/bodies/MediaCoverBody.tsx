@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 
+import { hiddenGlyph } from '../../components/a11y';
 import { thumbnailUrl } from './media';
 import { bodyStyles } from './styles';
 import { TitleStrip } from './TitleStrip';
@@ -24,8 +25,8 @@ export function MediaCoverBody({ testID, thumbnail, title, width, height, iconSi
   return (
     <View style={[bodyStyles.frame, { width }]} testID={testID}>
       <View style={[bodyStyles.centred, { width, height }]}>
-        {uri ? <Image testID={`${testID}-thumbnail`} source={{ uri }} style={{ width, height }} contentFit="cover" cachePolicy="memory-disk" /> : null}
-        <MaterialCommunityIcons name="play-circle" size={iconSize} color="#ffffff" style={bodyStyles.playIcon} />
+        {uri ? <Image testID={`${testID}-thumbnail`} accessibilityLabel={title} source={{ uri }} style={{ width, height }} contentFit="cover" cachePolicy="memory-disk" /> : null}
+        <MaterialCommunityIcons {...hiddenGlyph} name="play-circle" size={iconSize} color="#ffffff" style={bodyStyles.playIcon} />
         {title !== '' ? <TitleStrip title={title} fontSize={fontSize} lineHeight={lineHeight} numberOfLines={titleLines} /> : null}
       </View>
     </View>

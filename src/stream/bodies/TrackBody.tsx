@@ -1,3 +1,4 @@
+import { textOf } from '../../core/fieldText';
 import { cardContentWidth } from './layout';
 import { MediaCoverBody } from './MediaCoverBody';
 import type { BodyProps, TrackEntity } from './types';
@@ -8,7 +9,7 @@ export function TrackBody({ entity }: BodyProps<TrackEntity>) {
     <MediaCoverBody
       testID="track-body"
       thumbnail={entity?.thumbnail}
-      title={entity?.title ?? ''}
+      title={textOf(entity?.title)}
       width={side}
       height={side}
       iconSize={45}

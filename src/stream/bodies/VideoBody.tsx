@@ -1,3 +1,4 @@
+import { textOf } from '../../core/fieldText';
 import { cardContentWidth } from './layout';
 import { MediaCoverBody } from './MediaCoverBody';
 import type { BodyProps, VideoEntity } from './types';
@@ -8,7 +9,7 @@ export function VideoBody({ entity }: BodyProps<VideoEntity>) {
     <MediaCoverBody
       testID="video-body"
       thumbnail={entity?.thumbnail}
-      title={entity?.title ?? ''}
+      title={textOf(entity?.title)}
       width={width}
       height={(width * 9) / 16}
       iconSize={55}

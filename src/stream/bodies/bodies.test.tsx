@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
-import { imageUri } from '../status/testStore';
+import { imageUri } from '../../testing/service';
+import { scriptAddresses, scriptTexts } from '../../testing/hostile';
 import { BlogBody, EventBody, ForumPostBody, ListingBody, TrackBody, VideoBody } from '.';
 import { coverUrl, thumbnailUrl } from './media';
 import { listingPriceText } from './price';
@@ -19,6 +21,14 @@ describe('media addresses', () => {
   ])('%p: cover %p, thumbnail %p', (value, cover, thumbnail) => {
     expect(coverUrl(value)).toBe(cover);
     expect(thumbnailUrl(value)).toBe(thumbnail);
+  });
+
+  test.each(scriptAddresses.map((address) => [address]))('%p never loads under another scheme than http(s)', (address) => {
+    for (const url of [coverUrl(address), thumbnailUrl(address)]) {
+      // The scheme a browser would read: tabs and line breaks inside it are dropped.
+      const scheme = url?.replace(/[\u0000-\u0020]/g, '').match(/^([a-z][a-z0-9+.-]*):/i)?.[1].toLowerCase();
+      expect([undefined, 'http', 'https']).toContain(scheme);
+    }
   });
 
   test('a thumbnail without "//" is used as it comes, a cover always gets https', () => {
@@ -93,7 +103,7 @@ describe('the content bodies', () => {
 
   test('a listing without a cover shows the image icon with the price badge', () => {
     render(<ListingBody entity={{ id: 5, title: 'Chair', price: '12.00' }} />);
-    expect(screen.getByTestId('listing-no-cover')).toBeTruthy();
+    expect(screen.getByTestId('listing-no-cover', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('listing-price')).toHaveTextContent('$12');
   });
 
@@ -110,5 +120,40 @@ describe('the content bodies', () => {
     ['post', () => <ForumPostBody entity={{ topic: null, post_number: 1 } as never} />],
   ])('a %s with missing fields still draws', (_kind, draw) => {
     expect(() => render(draw())).not.toThrow();
+  });
+});
+
+describe('odd and hostile texts', () => {
+  // What the service may send where a text belongs, and the text drawn for it.
+  const oddTexts: [string, unknown, string][] = [
+    ['a rich-text record', { text: 'Spring fair' }, 'Spring fair'],
+    ['a list', ['Spring', 'fair'], 'Spring fair'],
+    ['a number', 2026, '2026'],
+    ['null', null, ''],
+    ['a record', { html: '<b>x</b>' }, ''],
+  ];
+  const bodiesWith = (value: unknown): [string, () => ReactElement][] => [
+    ['blog', () => <BlogBody entity={{ id: 1, title: value, entry: value } as never} />],
+    ['event', () => <EventBody entity={{ id: 1, title: value, description: value } as never} />],
+    ['listing', () => <ListingBody entity={{ id: 1, title: value } as never} />],
+    ['video', () => <VideoBody entity={{ id: 1, title: value } as never} />],
+    ['track', () => <TrackBody entity={{ id: 1, title: value } as never} />],
+    ['post', () => <ForumPostBody entity={{ id: 1, post_number: 1, topic: { id: 2, title: value }, body: value } as never} />],
+  ];
+
+  test.each(oddTexts)('%s is drawn as its text in every body', (_name, value, text) => {
+    for (const [, draw] of bodiesWith(value)) {
+      const view = render(draw());
+      if (text !== '') expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+      view.unmount();
+    }
+  });
+
+  test.each(scriptTexts.map((payload) => [payload]))('%p stays visible text', (payload) => {
+    for (const [kind, draw] of bodiesWith(payload)) {
+      const view = render(draw());
+      expect([kind, screen.getAllByText(payload).length > 0]).toEqual([kind, true]);
+      view.unmount();
+    }
   });
 });

@@ -1,0 +1,3 @@
+export { keyPress } from './keyPress';
+export { hiddenGlyph } from './hiddenGlyph';
+export type { KeyPressOptions } from './types';

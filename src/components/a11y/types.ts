@@ -1,0 +1,7 @@
+export interface KeyPressOptions {
+  /**
+   * "space" where the touchable already presses on Enter (radio, checkbox, menu item);
+   * "both" where nothing does (a link drawn as text).
+   */
+  keys?: 'space' | 'both';
+}
