@@ -26,6 +26,7 @@ function makeScreen(name: string) {
   };
 }
 
+// The tests' screens take a `label` of their own, whatever the real screens' params are.
 const names = ['BlogsScreen', 'VideosScreen', 'TracksScreen', 'HomeScreen', 'ExploreScreen', 'ReportNewScreen'];
 
 beforeEach(() => {
@@ -63,7 +64,7 @@ describe('stack operations', () => {
   test('push hands the props unchanged, pop returns to the screen below', () => {
     startSingle();
     const refreshList = jest.fn();
-    run(() => navigators.BlogsScreen.push({ screen: 'VideosScreen', passProps: { label: 'x', refreshList } }));
+    run(() => navigators.BlogsScreen.push({ screen: 'VideosScreen', passProps: { label: 'x', refreshList } as never }));
     expect(screen.getByText('VideosScreen:x')).toBeTruthy();
     run(() => navigators.VideosScreen.pop());
     expect(screen.queryByText('VideosScreen:x')).toBeNull();
@@ -77,7 +78,7 @@ describe('stack operations', () => {
     run(() => navigators.TracksScreen.popToRoot());
     expect(screen.queryByText('TracksScreen')).toBeNull();
     expect(screen.queryByText('VideosScreen')).toBeNull();
-    run(() => navigators.BlogsScreen.resetTo({ screen: 'TracksScreen', passProps: { label: 'reset' } }));
+    run(() => navigators.BlogsScreen.resetTo({ screen: 'TracksScreen', passProps: { label: 'reset' } as never }));
     expect(screen.getByText('TracksScreen:reset')).toBeTruthy();
     expect(screen.queryByText('BlogsScreen')).toBeNull();
   });
@@ -92,7 +93,7 @@ describe('stack operations', () => {
 describe('modals and light boxes', () => {
   test('a modal carries its own stack and dismissModal closes it', () => {
     startSingle();
-    run(() => navigators.BlogsScreen.showModal({ screen: 'VideosScreen', passProps: { label: 'modal' } }));
+    run(() => navigators.BlogsScreen.showModal({ screen: 'VideosScreen', passProps: { label: 'modal' } as never }));
     expect(screen.getByText('VideosScreen:modal')).toBeTruthy();
     run(() => navigators.VideosScreen.push({ screen: 'TracksScreen' }));
     expect(screen.getByText('TracksScreen')).toBeTruthy();
@@ -120,7 +121,7 @@ describe('modals and light boxes', () => {
 
   test('a light box closes on a background tap without any action of the screen', () => {
     startSingle();
-    run(() => navigators.BlogsScreen.showLightBox({ screen: 'ReportNewScreen', passProps: { label: 'lb' } }));
+    run(() => navigators.BlogsScreen.showLightBox({ screen: 'ReportNewScreen', passProps: { label: 'lb' } as never }));
     expect(screen.getByText('ReportNewScreen:lb')).toBeTruthy();
     fireEvent.press(screen.getByTestId('lightbox-background'));
     expect(screen.queryByText('ReportNewScreen:lb')).toBeNull();
@@ -143,7 +144,7 @@ describe('modals and light boxes', () => {
 describe('tabs', () => {
   test('each tab keeps its own stack across switches', () => {
     startTabs();
-    run(() => navigators.HomeScreen.push({ screen: 'VideosScreen', passProps: { label: 'in-first' } }));
+    run(() => navigators.HomeScreen.push({ screen: 'VideosScreen', passProps: { label: 'in-first' } as never }));
     run(() => navigators.VideosScreen.switchToTab({ tabIndex: 1 }));
     expect(screen.getByText('ExploreScreen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-First'));
@@ -152,7 +153,7 @@ describe('tabs', () => {
 
   test('switching tabs from a modal keeps the modal and every stack', () => {
     startTabs();
-    run(() => navigators.HomeScreen.push({ screen: 'VideosScreen', passProps: { label: 'kept' } }));
+    run(() => navigators.HomeScreen.push({ screen: 'VideosScreen', passProps: { label: 'kept' } as never }));
     run(() => navigators.VideosScreen.showModal({ screen: 'TracksScreen' }));
     run(() => navigators.TracksScreen.switchToTab({ tabIndex: 1 }));
     expect(screen.getByText('TracksScreen')).toBeTruthy();
