@@ -1,13 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
-import { Provider } from 'react-redux';
 
 import { DropdownMenu } from '../components/DropdownMenu';
-import type { NavigatorEvent } from '../core/navigation/types';
 import { exitApp } from '../platform/exitApp';
 import { toast } from '../platform/toast';
-import { API, activity, mockNavigator, testStore } from './activity/fixtures';
+import { makeNavigator } from '../testing/navigator';
+import { renderWithProviders, testStore } from '../testing/store';
+import { API, activity } from './activity/fixtures';
 import { HomeScreen } from './HomeScreen';
 import type { Activity } from './types';
 
@@ -57,18 +57,17 @@ async function flush() {
 
 async function mount(state: Parameters<typeof testStore>[0] = {}) {
   const store = testStore(state);
-  const navigator = mockNavigator();
-  render(
-    <Provider store={store}>
-      <MenuProvider>
-        <HomeScreen navigator={navigator} />
-      </MenuProvider>
-    </Provider>,
+  const navigation = makeNavigator();
+  renderWithProviders(
+    <MenuProvider>
+      <HomeScreen navigator={navigation.navigator} />
+    </MenuProvider>,
+    { store, navigation },
   );
   await flush();
-  const handler = navigator.setOnNavigatorEvent.mock.calls[0]?.[0] as (event: NavigatorEvent) => void;
+  const handler = navigation.send;
   const list = () => screen.UNSAFE_getByType(FlatList).props;
-  return { store, navigator, handler, list };
+  return { store, navigator: navigation.navigator, handler, list };
 }
 
 async function endReached(list: () => { [prop: string]: any }, times = 1) {
@@ -136,8 +135,8 @@ describe('paging', () => {
     await act(async () => jest.advanceTimersByTime(500));
     await flush();
     expect(sent()[2]).toBe('GET /activities.json?ts=31&limit=10&filter=');
-    // `more` absent: the list may still load more.
-    expect(list().ListFooterComponent.props.state).toBe('idle');
+    // `more` absent is not a promise of more: the list ends there.
+    expect(list().ListFooterComponent.props.state).toBe('noMoreData');
   });
 
   test('a pull-down asks for the first page again and replaces the rows', async () => {

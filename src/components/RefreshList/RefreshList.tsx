@@ -21,8 +21,10 @@ export interface RefreshListProps<T>
   refreshState: RefreshState;
   /** A pull at the top: load the first page again. */
   onHeaderRefresh: () => void;
-  /** The end was reached (or the failure footer tapped): load the next page. */
+  /** The end was reached: load the next page. */
   onFooterRefresh?: () => void;
+  /** The failure footer tapped: the failed load again (the footer refresh when not given). */
+  onRetry?: () => void;
   /** Override any of the footer, empty and pull texts. */
   texts?: Partial<RefreshTexts>;
 }
@@ -30,12 +32,14 @@ export interface RefreshListProps<T>
 /**
  * The paged list of the client. The owner keeps the rows and the state; the list asks for a
  * header refresh on a pull-down and for a footer refresh on reaching the end, but never while a
- * load runs, after the last page (no more data) or when the list is empty.
+ * load runs, after the last page (no more data) or when the list is empty. The failure footer
+ * asks for a retry whether or not rows are shown.
  */
 export function RefreshList<T>({
   refreshState,
   onHeaderRefresh,
   onFooterRefresh,
+  onRetry,
   texts,
   onScroll,
   ListHeaderComponent,
@@ -101,7 +105,7 @@ export function RefreshList<T>({
       onEndReachedThreshold={listProps.onEndReachedThreshold ?? 0.5}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
-      ListFooterComponent={<RefreshFooter state={refreshState} texts={words} hasRows={hasRows} onRetry={onFooterRefresh} />}
+      ListFooterComponent={<RefreshFooter state={refreshState} texts={words} hasRows={hasRows} onRetry={onRetry ?? onFooterRefresh} />}
     />
   );
 }
@@ -142,7 +146,16 @@ function RefreshFooter({
       ) : null;
     case RefreshState.Failure:
       return (
-        <Pressable style={styles.footer} onPress={onRetry} disabled={!onRetry || !hasRows} testID="refresh-list-failure">
+        // Tappable with or without rows: a first page that failed is retried from here too.
+        <Pressable
+          style={styles.footer}
+          onPress={onRetry}
+          disabled={!onRetry}
+          accessibilityRole="button"
+          accessibilityLabel={texts.failure}
+          accessibilityState={{ disabled: !onRetry }}
+          testID="refresh-list-failure"
+        >
           <Text style={styles.footerText}>{texts.failure}</Text>
         </Pressable>
       );

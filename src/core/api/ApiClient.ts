@@ -58,8 +58,9 @@ export function queryString(params: QueryParams): string {
 /**
  * The service's REST client, made for one request from the site id and the session token.
  * It sends the site and the token as headers and gives back the parsed reply body; a failure
- * status or a lost connection fails with the transport's text, and the body of such a reply is
- * not read. It sets no time-out and retries nothing.
+ * status, a lost connection or a body that is not a JSON record (an empty one included) fails with
+ * the transport's text, and the body of a failure status is not read. It sets no time-out and
+ * retries nothing.
  */
 export class ApiClient {
   private readonly base: string;
@@ -128,7 +129,9 @@ export class ApiClient {
     } catch {
       throw new TransportError(transportTexts.noConnection);
     }
-    if (text.trim() === '') return {};
+    // The service always answers a record: an empty body is a reply that broke off, not an empty
+    // record, and taking it as one would show a failed page as an empty list.
+    if (text.trim() === '') throw new TransportError(transportTexts.unreadableReply);
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);

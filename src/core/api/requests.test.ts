@@ -105,7 +105,9 @@ describe('the reply rule', () => {
     ['no connection fails with the transport text', { offline: true }, 'reject', transportTexts.noConnection],
     ['an unreadable body fails with a text', { raw: '<html>oops' }, 'reject', transportTexts.unreadableReply],
     ['a JSON body that is not a record fails with a text', { raw: 'null' }, 'reject', transportTexts.unreadableReply],
-    ['an empty success body completes with an empty record', { raw: '' }, 'resolve', {}],
+    ['an empty success body fails with a text, not as an empty record', { raw: '' }, 'reject', transportTexts.unreadableReply],
+    ['a blank success body fails the same way', { raw: ' \n' }, 'reject', transportTexts.unreadableReply],
+    ['a body cut off mid-record fails with a text', { raw: '{"more":true,"data":{"activ' }, 'reject', transportTexts.unreadableReply],
   ])('%s', async (_name, fake, outcome, value) => {
     fetchMock.mockImplementationOnce(() => reply(fake));
     const pending = run(getAction('/x'));

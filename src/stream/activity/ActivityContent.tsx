@@ -75,7 +75,7 @@ function hasSeparator(props: ActivityItemProps): boolean {
 export function ActivityFooter(props: ActivityItemProps & { ownerLink: OwnerLink | null }) {
   const { type, navigator, scrollToComment } = props;
   const entity = entityOf(props) as ActivityEntity;
-  const liked = Array.isArray(props.likedActivities) && props.likedActivities.some((id) => String(id) === String(props.id));
+  const liked = props.liked === true;
   let bar = null;
   if (type === 'status') {
     bar = <StatusActionBar entity={entity} liked={liked} navigator={navigator} scrollToComment={scrollToComment} />;

@@ -1,11 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setupRelativeTime } from '../../core/dates';
 import type { Activity } from '../types';
-import { ActivityItem } from './ActivityItem';
+import { renderWithProviders } from '../../testing/store';
+import { type ActivityCardProps, ActivityItem } from './ActivityItem';
 import { type ActivityItemProps, activityDetails, cardTitle, ownerLink } from './activityCard';
-import { activity, mockNavigator, people, testStore } from './fixtures';
+import { activity, mockNavigator, people } from './fixtures';
 
 jest.mock('../../platform/toast', () => ({ toast: { fail: jest.fn(), success: jest.fn(), info: jest.fn(), loading: jest.fn(() => jest.fn()) } }));
 
@@ -34,13 +34,21 @@ describe('the title sentence', () => {
   });
 });
 
-function renderCard(props: Partial<ActivityItemProps> & Activity) {
-  const navigator = mockNavigator();
+type CardFields = Partial<Omit<ActivityCardProps, 'activity'>> & Activity;
+
+/** Splits a flat record the way a feed hands a card its activity and its settings. */
+function renderCard(fields: CardFields) {
+  const { liked = false, subActivity = null, showOwner, listingCurrency, siteUrl, filter, activityContext, currentOwner, currentOwnerType, ...record } =
+    fields;
   const loadActivityMenu = jest.fn();
-  render(
-    <Provider store={testStore()}>
-      <ActivityItem navigator={navigator} loadActivityMenu={loadActivityMenu} subActivities={{}} likedActivities={[]} {...props} />
-    </Provider>,
+  const { navigator } = renderWithProviders(
+    <ActivityItem
+      activity={record as Activity}
+      liked={liked}
+      subActivity={subActivity}
+      loadActivityMenu={loadActivityMenu}
+      {...{ showOwner, listingCurrency, siteUrl, filter, activityContext, currentOwner, currentOwnerType }}
+    />,
   );
   return { navigator, loadActivityMenu };
 }

@@ -1,12 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
 import { GlobalColors } from '../../core/colors';
+import { useNavigator } from '../../core/navigation/NavigatorContext';
 import type { Navigator } from '../../core/navigation/types';
 import type { Id } from '../../core/types';
+import type { Activity } from '../types';
 import { ActivityBody, ActivityFooter } from './ActivityContent';
 import {
   type ActivityItemProps,
@@ -155,7 +157,56 @@ function ActivityItemCard(props: ActivityItemProps) {
   );
 }
 
-export const ActivityItem = memo(ActivityItemCard);
+/** What a feed hands one card: its activity, its own liked flag and forwarded activity, the feed's settings. */
+export interface ActivityCardProps
+  extends Pick<
+    ActivityItemProps,
+    | 'showOwner'
+    | 'loadActivityMenu'
+    | 'listingCurrency'
+    | 'siteUrl'
+    | 'filter'
+    | 'activityContext'
+    | 'numberLimit'
+    | 'scrollToComment'
+    | 'currentOwner'
+    | 'currentOwnerType'
+  > {
+  activity: Activity;
+  liked: boolean;
+  /** The activity this one forwards, when it forwards one. */
+  subActivity?: Activity | null;
+}
+
+function FeedActivityItem(card: ActivityCardProps) {
+  const navigator = useNavigator();
+  const { activity, liked, subActivity, showOwner, loadActivityMenu, listingCurrency, siteUrl, filter } = card;
+  const { activityContext, numberLimit, scrollToComment, currentOwner, currentOwnerType } = card;
+  const forwardedId = activity.sub_activity_id;
+  const props = useMemo<ActivityItemProps>(
+    () => ({
+      ...activity,
+      navigator,
+      liked,
+      subActivities: subActivity && forwardedId != null ? { [String(forwardedId)]: subActivity } : {},
+      showOwner,
+      loadActivityMenu,
+      listingCurrency,
+      siteUrl,
+      filter,
+      activityContext,
+      numberLimit,
+      scrollToComment,
+      currentOwner,
+      currentOwnerType,
+    }),
+    [activity, navigator, liked, subActivity, forwardedId, showOwner, loadActivityMenu, listingCurrency, siteUrl, filter, activityContext, numberLimit, scrollToComment, currentOwner, currentOwnerType],
+  );
+  return <ActivityItemCard {...props} />;
+}
+
+/** One card of a feed, drawn again only when its own activity, flag or settings change. */
+export const ActivityItem = memo(FeedActivityItem);
 export default ActivityItem;
 
 const styles = StyleSheet.create({

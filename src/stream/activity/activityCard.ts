@@ -8,7 +8,8 @@ import type { Activity, ActivityEntity, ActivityOwner, SubActivities } from '../
 
 export interface ActivityItemProps extends Activity {
   subActivities?: SubActivities;
-  likedActivities?: Id[];
+  /** Whether the signed-in user likes this activity. */
+  liked?: boolean;
   showOwner?: boolean;
   navigator: Navigator;
   loadActivityMenu?: (activityId: Id, activityType: string, entityId?: Id) => void;
