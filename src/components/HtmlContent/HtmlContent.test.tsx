@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { HtmlContent } from './HtmlContent';
 import { fitWidth } from './HtmlMedia';
-import { completeMediaUrls, keptStyle, parseHtml } from './htmlTree';
+import { completeMediaUrls, keptStyle, parseHtml } from '../../core/html/htmlTree';
 
 jest.mock('../../platform/webView', () => {
   const { Text } = jest.requireActual('react-native');

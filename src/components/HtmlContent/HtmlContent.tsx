@@ -7,7 +7,7 @@ import { GlobalColors } from '../../core/colors';
 import { MEDIA_HOST } from '../../core/config';
 import { emojifyText } from '../../core/emoji';
 import { HtmlFrame, HtmlImage, mediaAddress } from './HtmlMedia';
-import { completeMediaUrls, parseHtml, type HtmlElement, type HtmlNode } from './htmlTree';
+import { completeMediaUrls, parseHtml, type HtmlElement, type HtmlNode } from '../../core/html/htmlTree';
 
 export interface HtmlContentProps {
   content?: string | null;
