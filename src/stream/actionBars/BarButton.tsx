@@ -1,23 +1,29 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
+import { hiddenGlyph, pressedState } from '../../components/a11y';
 import { GlobalColors } from '../../core/colors';
 import { barGlyphs } from './glyphs';
 
 interface Props {
   glyph: keyof typeof barGlyphs;
+  /** What a screen reader calls the button ("Like", "Comment"); the count is read after it. */
+  name: string;
   /** The count text, or null when nothing is shown. */
   count: string | null;
   color?: string;
+  /** For a toggle (like): whether it is on. */
+  pressed?: boolean;
   onPress?: () => void;
   testID?: string;
 }
 
 /** One of the three equal buttons of an action bar; without onPress it is a plain label. */
-export function BarButton({ glyph, count, color = GlobalColors.SubTextColor, onPress, testID }: Props) {
+export function BarButton({ glyph, name, count, color = GlobalColors.SubTextColor, pressed, onPress, testID }: Props) {
+  const label = count !== null ? `${name}, ${count}` : name;
   const content = (
     <View style={styles.content}>
-      <MaterialCommunityIcons name={barGlyphs[glyph]} size={18} color={color} testID={testID ? `${testID}-icon` : undefined} />
+      <MaterialCommunityIcons {...hiddenGlyph} name={barGlyphs[glyph]} size={18} color={color} testID={testID ? `${testID}-icon` : undefined} />
       {count !== null ? (
         <Text style={styles.count} testID={testID ? `${testID}-count` : undefined}>
           {count}
@@ -27,13 +33,21 @@ export function BarButton({ glyph, count, color = GlobalColors.SubTextColor, onP
   );
   if (!onPress) {
     return (
-      <View style={styles.button} testID={testID}>
+      <View style={styles.button} testID={testID} accessible accessibilityLabel={label}>
         {content}
       </View>
     );
   }
   return (
-    <TouchableHighlight style={styles.button} underlayColor={GlobalColors.PressBgColor} onPress={onPress} testID={testID}>
+    <TouchableHighlight
+      style={styles.button}
+      underlayColor={GlobalColors.PressBgColor}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...(pressed !== undefined ? pressedState(pressed) : null)}
+    >
       {content}
     </TouchableHighlight>
   );

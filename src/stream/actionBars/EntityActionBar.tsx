@@ -5,6 +5,8 @@ import { detailScreenOf } from '../../core/navigation/detailScreens';
 import type { Navigator } from '../../core/navigation/types';
 import type { Id } from '../../core/types';
 import { shareLink } from '../../platform/share';
+import { textOf } from '../../core/fieldText';
+import { useCardNavigator } from '../bodies/useCardNavigator';
 import { BarButton, barStyles } from './BarButton';
 import { LikeButton } from './LikeButton';
 import type { BarEntity } from './StatusActionBar';
@@ -23,7 +25,8 @@ interface Props {
   ownerId?: Id | null;
 }
 
-export function EntityActionBar({ entity, entity_type, navigator, entity_title, url, ownerType, ownerId }: Props) {
+export function EntityActionBar({ entity, entity_type, navigator: given, entity_title, url, ownerType, ownerId }: Props) {
+  const navigator = useCardNavigator(given);
   const openDetails = () => {
     const group = ownerType === 'Group';
     const screen = detailScreenOf(entity_type, group);
@@ -34,13 +37,14 @@ export function EntityActionBar({ entity, entity_type, navigator, entity_title, 
       navigatorStyle: { tabBarHidden: true },
     });
   };
-  const share = () => shareLink({ title: entity_title, message: entity_title, url });
+  const title = textOf(entity_title);
+  const share = () => shareLink({ title, message: title, url });
   return (
     <View style={barStyles.bar} testID="entity-action-bar">
       {/* No liked state is handed over: the bar always starts as not liked. */}
       <LikeButton entity_id={entity.id} entity_type={entity_type} likes_count={entity.likes_count} />
-      <BarButton glyph="comment" count={visibleCount(entity.comments_count, formatShortCount)} onPress={openDetails} testID="comment-button" />
-      <BarButton glyph="share" count={null} onPress={share} testID="share-button" />
+      <BarButton glyph="comment" name="Comment" count={visibleCount(entity.comments_count, formatShortCount)} onPress={openDetails} testID="comment-button" />
+      <BarButton glyph="share" name="Share" count={null} onPress={share} testID="share-button" />
     </View>
   );
 }

@@ -42,6 +42,8 @@ export function LikeButton(props: Props) {
     <BarButton
       glyph="like"
       count={visibleCount(state.likesCount, formatCount)}
+      name="Like"
+      pressed={state.liked}
       color={state.liked ? GlobalColors.TabCurrentColor : GlobalColors.SubTextColor}
       onPress={toggle}
       testID={state.liked ? 'like-button-liked' : 'like-button'}

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { formatCount, formatShortCount, visibleCount } from '../../core/format';
 import type { Navigator } from '../../core/navigation/types';
 import type { Id } from '../../core/types';
+import { useCardNavigator } from '../bodies/useCardNavigator';
 import { BarButton, barStyles } from './BarButton';
 import { LikeButton } from './LikeButton';
 
@@ -24,20 +25,23 @@ export interface StatusBarProps {
   scrollToComment?: () => void;
 }
 
-export function openComments(kind: 'Status' | 'Poll', { entity, navigator, scrollToComment }: StatusBarProps) {
+const DETAILS = { Status: 'StatusDetailsScreen', Poll: 'PollDetailsScreen' } as const;
+
+export function openComments(kind: keyof typeof DETAILS, { entity, navigator, scrollToComment }: StatusBarProps) {
   if (scrollToComment) {
     scrollToComment();
     return;
   }
   navigator?.push({
-    screen: `${kind}DetailsScreen`,
+    screen: DETAILS[kind],
     passProps: { id: entity.id, jumpToComments: true },
     navigatorStyle: { tabBarHidden: true },
   });
 }
 
 export function StatusActionBar(props: StatusBarProps) {
-  const { entity, liked, navigator } = props;
+  const { entity, liked } = props;
+  const navigator = useCardNavigator(props.navigator);
   const forward = () =>
     navigator?.showModal({
       screen: 'StatusForwardScreen',
@@ -49,8 +53,8 @@ export function StatusActionBar(props: StatusBarProps) {
   return (
     <View style={barStyles.bar} testID="status-action-bar">
       <LikeButton entity_id={entity.id} entity_type="Status" liked={liked} likes_count={entity.likes_count} />
-      <BarButton glyph="comment" count={visibleCount(entity.comments_count, formatShortCount)} onPress={() => openComments('Status', props)} testID="comment-button" />
-      <BarButton glyph="forward" count={visibleCount(entity.forwards_count, formatCount)} onPress={forward} testID="forward-button" />
+      <BarButton glyph="comment" name="Comment" count={visibleCount(entity.comments_count, formatShortCount)} onPress={() => openComments('Status', { ...props, navigator })} testID="comment-button" />
+      <BarButton glyph="forward" name="Forward" count={visibleCount(entity.forwards_count, formatCount)} onPress={forward} testID="forward-button" />
     </View>
   );
 }
