@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '../../core/paper';
 
 import { GlobalColors } from '../../core/colors';
 import { TopBar } from '../TopBar';
