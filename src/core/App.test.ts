@@ -1,7 +1,10 @@
 import { createStore } from 'redux';
 
 import { App, wantedRoot } from './App';
+import { loadIcons } from './icons';
 import { Navigation } from './navigation/controller';
+import { preloadComponent } from './navigation/registry';
+import { preloadTabKit } from './navigation/tabKitLoader';
 import { rootReducer } from './store/reducers';
 import type { RootState } from './store/types';
 
@@ -9,6 +12,20 @@ jest.mock('./navigation/controller', () => ({
   Navigation: { startSingleScreenApp: jest.fn(), startTabBasedApp: jest.fn() },
 }));
 jest.mock('../platform/appState', () => ({ onAppStateChange: jest.fn(() => () => {}) }));
+jest.mock('./icons', () => ({ iconsMap: {}, loadIcons: jest.fn() }));
+jest.mock('./navigation/registry', () => ({ preloadComponent: jest.fn() }));
+jest.mock('./navigation/tabKitLoader', () => ({ preloadTabKit: jest.fn() }));
+
+/** Icons that are drawn when the test says so. */
+function iconsPending() {
+  let draw: () => void = () => undefined;
+  jest.mocked(loadIcons).mockReturnValue(new Promise<true>((resolve) => (draw = () => resolve(true))));
+  return async () => {
+    draw();
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+}
 
 const site = { id: 1, name: 'Demo' };
 const user = { id: 9, name: 'Ann' };
@@ -20,7 +37,10 @@ function storeWith(patch: { site?: object | null; user?: object | null }) {
   return store;
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(loadIcons).mockResolvedValue(true);
+});
 
 describe('wantedRoot', () => {
   test.each([
@@ -34,10 +54,11 @@ describe('wantedRoot', () => {
 });
 
 describe('App', () => {
-  test('decides the root at construction and then only when it changes', () => {
+  test('decides the root at construction and then only when it changes', async () => {
     const store = storeWith({ site, user });
     const app = new App(store as never);
     expect(app.appRoot).toBe('app');
+    await Promise.resolve();
     expect(Navigation.startTabBasedApp).toHaveBeenCalledTimes(1);
     const tabs = jest.mocked(Navigation.startTabBasedApp).mock.calls[0][0].tabs;
     expect(tabs.map((t) => [t.label, t.screen])).toEqual([
@@ -69,5 +90,38 @@ describe('App', () => {
       screen: 'SelectSiteScreen',
       title: 'Select Site',
     });
+  });
+});
+
+describe('what a root waits for', () => {
+  test('the tab root starts once its icons are drawn; Home and the tab providers load meanwhile', async () => {
+    const draw = iconsPending();
+    new App(storeWith({ site, user }) as never);
+    expect(preloadComponent).toHaveBeenCalledWith('HomeScreen');
+    expect(preloadTabKit).toHaveBeenCalledTimes(1);
+    expect(Navigation.startTabBasedApp).not.toHaveBeenCalled();
+    await draw();
+    expect(Navigation.startTabBasedApp).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['site selection', null, 'SelectSiteScreen'],
+    ['sign-in', site, 'SignInScreen'],
+  ])('%s starts at once and draws no icons', (_label, s, screen) => {
+    new App(storeWith({ site: s }) as never);
+    expect(jest.mocked(Navigation.startSingleScreenApp).mock.calls[0][0].screen.screen).toBe(screen);
+    expect(preloadComponent).toHaveBeenCalledWith(screen);
+    expect(loadIcons).not.toHaveBeenCalled();
+    expect(preloadTabKit).not.toHaveBeenCalled();
+  });
+
+  test('signing out while the icons are drawn keeps the sign-in root', async () => {
+    const draw = iconsPending();
+    const store = storeWith({ site, user });
+    new App(store as never);
+    store.dispatch({ type: 'RESET_AUTH' });
+    expect(Navigation.startSingleScreenApp).toHaveBeenCalledTimes(1);
+    await draw();
+    expect(Navigation.startTabBasedApp).not.toHaveBeenCalled();
   });
 });

@@ -4,8 +4,10 @@ import type { Store } from 'redux';
 
 import { onAppStateChange, type AppStateName } from '../platform/appState';
 import { GlobalColors } from './colors';
-import { iconsMap } from './icons';
+import { iconsMap, loadIcons } from './icons';
 import { Navigation } from './navigation/controller';
+import { preloadComponent } from './navigation/registry';
+import { preloadTabKit } from './navigation/tabKitLoader';
 import type { RootState } from './store/types';
 
 export type AppRoot = 'loading' | 'site' | 'auth' | 'app';
@@ -17,6 +19,18 @@ const hooks: AppHook[] = [];
 /** The music player registers its event handler here. */
 export function installAppHook(hook: AppHook) {
   hooks.push(hook);
+}
+
+/**
+ * Hooks run each time the four-tab root starts, before any tab's screen exists; each gives back
+ * its stop, run when that root is replaced (sign-out, site switch).
+ */
+export type TabRootHook = (store: Store<RootState>) => () => void;
+const tabRootHooks: TabRootHook[] = [];
+let tabRootStops: (() => void)[] = [];
+
+export function installTabRootHook(hook: TabRootHook) {
+  tabRootHooks.push(hook);
 }
 
 /** Action creators dispatched each time the app comes back to the foreground. */
@@ -53,6 +67,8 @@ export function wantedRoot(state: RootState): Exclude<AppRoot, 'loading'> {
 
 export class App {
   appRoot: AppRoot = 'loading';
+  /** Counts the roots asked for, so a root that waits for its icons is not started once another was. */
+  private rootRequest = 0;
 
   constructor(private readonly store: Store<RootState>) {
     this.appRoot = 'loading';
@@ -75,40 +91,53 @@ export class App {
   }
 
   startApp() {
+    const request = ++this.rootRequest;
+    tabRootStops.forEach((stop) => stop());
+    tabRootStops = [];
     switch (this.appRoot) {
       case 'site':
-      case 'auth':
+      case 'auth': {
+        // Neither root draws an icon image: they start at once, without waiting for icon fonts.
+        const root = singleRoots[this.appRoot];
+        preloadComponent(root.screen);
         Navigation.startSingleScreenApp({
-          screen: {
-            ...singleRoots[this.appRoot],
-            navigatorStyle: { navBarHidden: true },
-            overrideBackPress: true,
-          },
+          screen: { ...root, navigatorStyle: { navBarHidden: true }, overrideBackPress: true },
         });
         break;
+      }
       case 'app':
-        Navigation.startTabBasedApp({
-          tabs: tabs.map((tab) => ({
-            label: tab.label,
-            screen: tab.screen,
-            title: tab.label,
-            icon: iconsMap[tab.icon] as ImageSourcePropType,
-            selectedIcon: iconsMap[tab.selectedIcon] as ImageSourcePropType,
-            navigatorStyle: { navBarHidden: true },
-            overrideBackPress: true,
-          })),
-          tabsStyle: {
-            tabBarButtonColor: '#878787',
-            tabBarLabelColor: '#878787',
-            tabBarSelectedButtonColor: GlobalColors.PrimaryColor,
-            tabBarSelectedLabelColor: GlobalColors.PrimaryColor,
-            tabBarBackgroundColor: '#fafafa',
-            tabFontSize: 11,
-          },
+        // The first tab's chunk and the tabs' providers load while the icons are drawn.
+        preloadComponent(tabs[0].screen);
+        preloadTabKit();
+        loadIcons().then(() => {
+          if (request === this.rootRequest) this.startTabs();
         });
         break;
       default:
         break;
     }
+  }
+
+  private startTabs() {
+    Navigation.startTabBasedApp({
+      tabs: tabs.map((tab) => ({
+        label: tab.label,
+        screen: tab.screen,
+        title: tab.label,
+        icon: iconsMap[tab.icon] as ImageSourcePropType,
+        selectedIcon: iconsMap[tab.selectedIcon] as ImageSourcePropType,
+        navigatorStyle: { navBarHidden: true },
+        overrideBackPress: true,
+      })),
+      tabsStyle: {
+        tabBarButtonColor: '#878787',
+        tabBarLabelColor: '#878787',
+        tabBarSelectedButtonColor: GlobalColors.PrimaryColor,
+        tabBarSelectedLabelColor: GlobalColors.PrimaryColor,
+        tabBarBackgroundColor: '#fafafa',
+        tabFontSize: 11,
+      },
+    });
+    tabRootStops = tabRootHooks.map((hook) => hook(this.store));
   }
 }

@@ -1,10 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
+import { iconFamily } from './iconFamilies';
 import { transparentIcon, type IconImage } from './iconsImage';
 import type { IconFont } from './iconsTable';
-
-const iconSets = { default: Ionicons, second: MaterialCommunityIcons };
 
 /** Draws one glyph of an icon font into an image through the platform's font renderer. */
 export async function renderIcon(
@@ -14,7 +10,7 @@ export async function renderIcon(
   color: string,
 ): Promise<IconImage> {
   try {
-    const set = iconSets[font] as unknown as {
+    const set = (await iconFamily(font)) as unknown as {
       getImageSource(name: string, size: number, color: string): Promise<IconImage | null>;
     };
     const image = await set.getImageSource(glyph, size, color);

@@ -1,17 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
+import { iconFamily } from './iconFamilies';
 import { transparentIcon, type IconImage } from './iconsImage';
 import type { IconFont } from './iconsTable';
 
 // The browser has no native font renderer for expo-font, so a glyph is drawn on a canvas once its
 // font is loaded and handed on as a PNG data URL, which <Image> shows like any other source.
 
-const iconSets = { default: Ionicons, second: MaterialCommunityIcons };
+type Family = Awaited<ReturnType<typeof iconFamily>>;
 
-async function fontReady(font: IconFont, spec: string, text: string): Promise<boolean> {
+async function fontReady(set: Family, spec: string, text: string): Promise<boolean> {
   try {
-    await iconSets[font].loadFont();
+    await set.loadFont();
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     if (!fonts) return true;
     await fonts.load(spec, text);
@@ -28,14 +26,14 @@ export async function renderIcon(
   color: string,
 ): Promise<IconImage> {
   try {
-    const set = iconSets[font];
+    const set = await iconFamily(font);
     const code = (set.glyphMap as Record<string, number | string>)[glyph];
     if (code === undefined || typeof document === 'undefined') return transparentIcon(size);
     const text = typeof code === 'number' ? String.fromCodePoint(code) : code;
     const scale = Math.max(1, Math.round((globalThis as { devicePixelRatio?: number }).devicePixelRatio ?? 1));
     const pixels = size * scale;
     const spec = `${pixels}px "${set.getFontFamily()}"`;
-    if (!(await fontReady(font, spec, text))) return transparentIcon(size);
+    if (!(await fontReady(set, spec, text))) return transparentIcon(size);
 
     const canvas = document.createElement('canvas');
     canvas.width = pixels;

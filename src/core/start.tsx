@@ -1,50 +1,40 @@
-// The entry: icons, date texts, store, screen registry, then the app root once the icons are drawn.
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+// The entry: date texts, store, screen registry, the providers every root needs, then the app root.
+// Icons, menus and the action sheet wait for the root that draws them (see App).
 import { registerRootComponent } from 'expo';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from './paper';
-import { MenuProvider } from 'react-native-popup-menu';
+import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alert';
-import { SystemBars } from '../platform/systemBars';
 import { ToastHost } from '../platform/toast';
 import { App } from './App';
-import { paperTheme } from './paperTheme';
 import { setupRelativeTime } from './dates';
-import { iconsLoaded, loadIcons } from './icons';
+import { GestureRoot } from './navigation/GestureRoot';
 import { NavigationHost } from './navigation/NavigationHost';
 import { registerScreens } from './navigation/registerScreens';
+import { PaperProvider } from './paper';
+import { paperTheme } from './paperTheme';
 import { configureStore } from './store/configureStore';
 
 export function start() {
-  loadIcons();
   setupRelativeTime();
   const { store } = configureStore();
   registerScreens();
 
   function Root() {
     return (
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         <Provider store={store}>
           <PaperProvider theme={paperTheme}>
-            <ActionSheetProvider>
-              <MenuProvider>
-                <SystemBars />
-                <NavigationHost />
-                <ToastHost />
-                <AlertHost />
-              </MenuProvider>
-            </ActionSheetProvider>
+            <StatusBar style="dark" />
+            <NavigationHost />
+            <ToastHost />
+            <AlertHost />
           </PaperProvider>
         </Provider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 
   registerRootComponent(Root);
-  iconsLoaded.then(() => new App(store));
+  new App(store);
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

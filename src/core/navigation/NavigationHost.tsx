@@ -40,6 +40,7 @@ import { registeredNames } from './registry';
 import { forgetRouteInfo, getRouteInfo, type RouteInfo, type RouteParams } from './routeInfo';
 import { ScreenBody } from './ScreenBody';
 import { createScreenHandle } from './screenHandle';
+import { tabKitName } from './tabKitLoader';
 
 type Nav = NavigationProp<ParamListBase>;
 
@@ -273,7 +274,7 @@ export function NavigationHost() {
   useEffect(() => installBackPress(handleBackPress, handleEscape), []);
 
   if (spec.kind === 'loading') return <View testID="root-loading" style={styles.loading} />;
-  return (
+  const screens = (
     <View style={styles.fill}>
       <NavigationContainer
         key={generation}
@@ -285,6 +286,9 @@ export function NavigationHost() {
       <LightBoxLayer />
     </View>
   );
+  // The tabs' menus and action sheet come with the tab root (modals and light boxes included).
+  if (spec.kind === 'tabs') return <ScreenBody name={tabKitName()} props={{ children: screens }} />;
+  return screens;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,8 @@ import { Text, View } from 'react-native';
 import { exitApp } from '../../platform/exitApp';
 import { getLightBoxes, handleBackPress, Navigation } from './controller';
 import { NavigationHost } from './NavigationHost';
-import { clearRegistry, registerComponent } from './registry';
+import { clearRegistry, loadComponent, registerComponent } from './registry';
+import { tabKitName } from './tabKitLoader';
 import type { Navigator, NavigatorEvent } from './types';
 
 jest.mock('../../platform/exitApp', () => ({ exitApp: jest.fn() }));
@@ -28,6 +29,9 @@ function makeScreen(name: string) {
 
 // The tests' screens take a `label` of their own, whatever the real screens' params are.
 const names = ['BlogsScreen', 'VideosScreen', 'TracksScreen', 'HomeScreen', 'ExploreScreen', 'ReportNewScreen'];
+
+// The tab root's providers are a chunk the app loads before it starts the tabs.
+beforeAll(() => loadComponent(tabKitName()));
 
 beforeEach(() => {
   clearRegistry();
