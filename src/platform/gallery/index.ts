@@ -10,6 +10,9 @@ import { ALL_PHOTOS, type GalleryAlbum, type PhotoFile } from './types';
 export { ALL_PHOTOS, type GalleryAlbum, type PhotoFile } from './types';
 export { AddPhotosCell } from './AddPhotosCell';
 
+/** Whether the grid offers a cell to add pictures from elsewhere (the device's library needs none). */
+export const canAddPhotos = false;
+
 const FILE_SCHEME = 'file://';
 /** The grid shows this many of an album's newest photos. */
 const PAGE = 300;

@@ -10,6 +10,8 @@ export { ALL_PHOTOS, type GalleryAlbum, type PhotoFile } from './types';
 export { AddPhotosCell } from './AddPhotosCell';
 export { addPhotos } from './sessionAlbum';
 
+export const canAddPhotos = true;
+
 export async function loadAlbums(): Promise<GalleryAlbum[]> {
   return [{ name: ALL_PHOTOS, count: addedPhotos().length }];
 }

@@ -1,0 +1,2 @@
+export { openGallery } from './openers';
+export type { PickedImage } from './types';
