@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
@@ -6,7 +6,9 @@ import { DropdownMenu } from '../components/DropdownMenu';
 import { exitApp } from '../platform/exitApp';
 import { toast } from '../platform/toast';
 import { makeNavigator } from '../testing/navigator';
+import { RawReply } from '../testing/service';
 import { renderWithProviders, testStore } from '../testing/store';
+import { ActivityBody } from './activity/ActivityContent';
 import { API, activity } from './activity/fixtures';
 import { HomeScreen } from './HomeScreen';
 import type { Activity } from './types';
@@ -15,6 +17,11 @@ jest.mock('../platform/toast', () => ({
   toast: { fail: jest.fn(), success: jest.fn(), info: jest.fn(), loading: jest.fn(() => jest.fn()), hide: jest.fn() },
 }));
 jest.mock('../platform/exitApp', () => ({ exitApp: jest.fn() }));
+// Counts how often each card's body is drawn, to see which cards a new page draws again.
+jest.mock('./activity/ActivityContent', () => {
+  const actual = jest.requireActual('./activity/ActivityContent');
+  return { ...actual, ActivityBody: jest.fn((props) => actual.ActivityBody(props)) };
+});
 
 const fetchMock = jest.fn();
 type Page = { more?: boolean; ts?: string | null; data?: { activities?: Activity[]; sub_activities?: unknown; liked_activities?: unknown[] } };
@@ -41,6 +48,7 @@ beforeEach(() => {
   fetchMock.mockImplementation(async (url: string, init: RequestInit) => {
     const next = pages.shift();
     const body = next ? await next(url, init) : { error: true, message: 'Unexpected request' };
+    if (body instanceof RawReply) return { ok: body.status < 400, status: body.status, text: async () => body.text };
     return { ok: true, status: 200, text: async () => JSON.stringify(body) };
   });
   (globalThis as { fetch: unknown }).fetch = fetchMock;
@@ -178,6 +186,35 @@ describe('paging', () => {
     serve(page([forwarding], true, '31', { sub_activities: { 20: original } }));
     await mount();
     expect(screen.getByText(/The original/)).toBeTruthy();
+  });
+
+  test('an empty 200 body on the first page is a failure, not "Nothing here yet"; the footer tap tries again', async () => {
+    serve(new RawReply(''), page(rows(40, 2), false, '39'));
+    await mount();
+    expect(screen.queryByTestId('refresh-list-empty')).toBeNull();
+    expect(toast.fail).toHaveBeenCalledWith('The service sent a reply that could not be read.', { duration: 2 });
+    await act(async () => fireEvent.press(screen.getByTestId('refresh-list-failure')));
+    await flush();
+    expect(sent()).toEqual(['GET /activities.json?limit=10&filter=', 'GET /activities.json?limit=10&filter=']);
+    expect(screen.getAllByTestId(/^activity-card-/)).toHaveLength(2);
+  });
+
+  test('a next page draws only its own cards; each card has its own liked flag', async () => {
+    serve(
+      page(rows(40, 10), true, '31', { liked_activities: [39] }),
+      page(rows(30, 10), false, '21', { liked_activities: ['30'] }),
+    );
+    const { list } = await mount();
+    const drawn = () => (ActivityBody as jest.Mock).mock.calls.map(([props]) => props.id);
+    const before = drawn().length;
+    await endReached(list);
+    await act(async () => jest.advanceTimersByTime(500));
+    await flush();
+    expect(list().data).toHaveLength(20);
+    // The cards of the first page are not drawn again for the second.
+    expect(drawn().slice(before).filter((id) => id > 30)).toEqual([]);
+    const liked = screen.UNSAFE_getAllByProps({ liked: true }).map((node) => node.props.activity?.id);
+    expect(liked.filter(Boolean)).toEqual([39]);
   });
 
   test('choosing "Discussion" stores "Post" and loads the first page with it', async () => {
