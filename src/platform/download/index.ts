@@ -1,15 +1,19 @@
-// Downloads on a device: into the app's Downloads folder with expo-file-system, opened in the
-// system's viewer for the file's type (an Android intent, or the share sheet elsewhere).
+// Downloads on a device. The file is fetched with progress into the app's cache, then saved where
+// the user finds it after the viewer closes: on Android the shared Downloads folder (through the
+// storage access framework), elsewhere the app's Downloads folder. A system notification says it
+// is done; the system's viewer for the file's type opens it (an Android intent, or the share sheet).
 import { Directory, File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
-import { isWebUrl } from '../webView/policy';
-import { safeFileName, uniqueFileName } from './fileName';
-import { downloadFailedText, notDownloadableText } from './messages';
+import { fileTypeOf } from './fileName';
+import { currentFolder, forgetFolder, grantedFolder } from './folder';
+import { folderLostText } from './messages';
 import { mimeTypeOf } from './mimeTypes';
-import { progressReporter, type ProgressListener } from './progress';
+import { notifyDownloaded } from './notification';
+import type { ProgressListener } from './progress';
+import { downloadFailureText, startDownload } from './start';
 import type { DownloadFacility, SavedFile } from './types';
 
 export * from './fileName';
@@ -18,49 +22,83 @@ export type { ProgressListener } from './progress';
 export type { DownloadFacility, SavedFile } from './types';
 
 // Names of downloads still running: two downloads of one name must not pick the same free name.
-const pending = new Set<string>();
+const running = new Set<string>();
 
-function downloadsFolder(): Directory {
-  const folder = new Directory(Paths.document, 'Downloads');
+function folderIn(parent: Directory, name: string): Directory {
+  const folder = new Directory(parent, name);
   if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
   return folder;
 }
 
+function removeQuietly(file: File) {
+  try {
+    file.delete();
+  } catch {
+    // The cache is the system's to clear.
+  }
+}
+
+const savedFileOf = (file: File, name: string): SavedFile => ({
+  name,
+  path: file.uri.replace(/^file:\/\//, ''),
+  uri: file.uri,
+  mimeType: file.type || null,
+});
+
 /**
- * The storage permission matters only on Android before version 10: later versions neither grant
- * it nor need it for the app's own folder, so asking there would refuse every download.
+ * On Android: the grant of the shared Downloads folder, asked for once (the picker opens there).
+ * No runtime permission is needed for it on any version. Elsewhere the app's folder needs none.
  */
 export async function ensureWritePermission(): Promise<boolean> {
-  if (Platform.OS !== 'android' || Number(Platform.Version) >= 29) return true;
-  const permission = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
-  if (await PermissionsAndroid.check(permission)) return true;
-  return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
+  if (Platform.OS !== 'android') return true;
+  return (await grantedFolder()) !== null;
+}
+
+/** Copies the fetched file into the granted folder; the system's provider picks a free name there. */
+async function saveToSharedFolder(fetched: File, name: string): Promise<SavedFile> {
+  const folder = await currentFolder();
+  if (!folder) throw folderLostText;
+  const type = mimeTypeOf(fileTypeOf(name), fetched.type);
+  let target: File;
+  try {
+    // The whole name: the provider keeps an extension that fits the type and adds one that does not.
+    target = folder.createFile(name, type === '*/*' ? 'application/octet-stream' : type);
+    await fetched.copy(target);
+  } catch {
+    await forgetFolder();
+    throw folderLostText;
+  } finally {
+    removeQuietly(fetched);
+  }
+  return { name, path: target.uri, uri: target.uri, mimeType: fetched.type || null };
 }
 
 export async function downloadFile(url: string, fileName: string, onProgress?: ProgressListener): Promise<SavedFile> {
-  if (!isWebUrl(url)) throw notDownloadableText;
-  const folder = downloadsFolder();
-  const name = uniqueFileName(safeFileName(fileName), (candidate) => pending.has(candidate) || new File(folder, candidate).exists);
-  pending.add(name);
-  const reporter = progressReporter(onProgress);
+  const shared = Platform.OS === 'android';
+  // Android: fetched into the cache first, since the shared folder takes a file only by copying.
+  const folder = folderIn(shared ? Paths.cache : Paths.document, 'Downloads');
+  const download = startDownload(url, fileName, running, (candidate) => new File(folder, candidate).exists, onProgress);
+  let saved: SavedFile;
   try {
-    const saved = await File.downloadFileAsync(url, new File(folder, name), {
+    const fetched = await File.downloadFileAsync(url, new File(folder, download.name), {
       idempotent: false,
-      onProgress: ({ bytesWritten, totalBytes }) => reporter.update(bytesWritten, totalBytes),
+      onProgress: ({ bytesWritten, totalBytes }) => download.update(bytesWritten, totalBytes),
     });
-    return { name, path: saved.uri.replace(/^file:\/\//, ''), uri: saved.uri, mimeType: saved.type || null };
+    saved = shared ? await saveToSharedFolder(fetched, download.name) : savedFileOf(fetched, download.name);
   } catch (reason) {
-    throw reason instanceof Error && reason.message ? reason.message : downloadFailedText;
+    throw downloadFailureText(reason);
   } finally {
-    reporter.stop();
-    pending.delete(name);
+    download.finish(false);
   }
+  await notifyDownloaded(saved, fileTypeOf(saved.name), openDocument);
+  return saved;
 }
 
 export async function openDocument(file: SavedFile, fileType: string | null): Promise<void> {
   const type = mimeTypeOf(fileType, file.mimeType);
   if (Platform.OS === 'android') {
-    const contentUri = new File(file.uri).contentUri;
+    // A file in the shared folder already has a content address; one of ours needs one made.
+    const contentUri = file.uri.startsWith('content://') ? file.uri : new File(file.uri).contentUri;
     // FLAG_GRANT_READ_URI_PERMISSION: the viewer may read this one file.
     await IntentLauncher.startActivityAsync('android.intent.action.VIEW', { data: contentUri, flags: 1, type });
     return;

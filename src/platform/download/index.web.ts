@@ -1,10 +1,9 @@
 // Downloads in the browser: a streamed fetch with progress, saved through the browser's own
 // download (a Blob address on an <a download>). The browser asks for nothing, so the storage
 // permission is always held, and the browser's download list is the viewer.
-import { isWebUrl } from '../webView/policy';
-import { safeFileName, uniqueFileName } from './fileName';
-import { downloadFailedText, downloadStatusText, notDownloadableText } from './messages';
-import { progressReporter, type ProgressListener } from './progress';
+import { downloadFailedText, downloadStatusText } from './messages';
+import type { ProgressListener } from './progress';
+import { startDownload } from './start';
 import type { DownloadFacility, SavedFile } from './types';
 
 export * from './fileName';
@@ -56,10 +55,9 @@ function saveThroughBrowser(blob: Blob, name: string) {
 }
 
 export async function downloadFile(url: string, fileName: string, onProgress?: ProgressListener): Promise<SavedFile> {
-  if (!isWebUrl(url)) throw notDownloadableText;
-  const name = uniqueFileName(safeFileName(fileName), (candidate) => used.has(candidate));
-  used.add(name);
-  const reporter = progressReporter(onProgress);
+  // The browser says nothing of its download folder: names saved from this page are all we know.
+  const download = startDownload(url, fileName, used, () => false, onProgress);
+  let kept = false;
   try {
     let response: Response;
     try {
@@ -70,15 +68,15 @@ export async function downloadFile(url: string, fileName: string, onProgress?: P
     if (!response.ok) throw downloadStatusText(response.status);
     const total = Number(response.headers.get('Content-Length')) || 0;
     const mimeType = response.headers.get('Content-Type');
-    const chunks = await readBody(response, (received) => reporter.update(received, total));
+    const chunks = await readBody(response, (received) => download.update(received, total));
     const blob = new Blob(chunks, { type: mimeType || 'application/octet-stream' });
-    saveThroughBrowser(blob, name);
-    return { name, path: name, uri: name, mimeType };
+    saveThroughBrowser(blob, download.name);
+    kept = true;
+    return { name: download.name, path: download.name, uri: download.name, mimeType };
   } catch (reason) {
-    used.delete(name);
     throw typeof reason === 'string' ? reason : downloadFailedText;
   } finally {
-    reporter.stop();
+    download.finish(kept);
   }
 }
 
