@@ -3,12 +3,14 @@
 import type { ScreenTable } from './navigation/types';
 import { coreScreens } from './test/screens';
 import { browserScreens } from '../components/browser/screens';
+import { editorScreens } from '../components/editor/screens';
 import { sessionScreens } from '../session/screens';
 import { streamScreens } from '../stream/screens';
 
 export const featureScreens: ScreenTable = {
   ...coreScreens,
   ...browserScreens,
+  ...editorScreens,
   ...sessionScreens,
   ...streamScreens,
 };

@@ -1,0 +1,2 @@
+// The rich-text editor's chunk.
+export { default as TextEditorScreen } from './TextEditorScreen';
