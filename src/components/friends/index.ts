@@ -1,0 +1,2 @@
+export { destroyFriend, friendActions, listFriends } from './friendActions';
+export { openFriendPicker } from './openers';
