@@ -5,10 +5,6 @@ import { coreScreens } from './test/screens';
 import { browserScreens } from '../components/browser/screens';
 import { friendsScreens } from '../components/friends/screens';
 import { galleryScreens } from '../components/gallery/screens';
-import { editorScreens } from '../components/editor/screens';
-import { commentScreens } from '../components/comments/screens';
-import { reportScreens } from '../components/report/screens';
-import { notificationsScreens } from '../notifications/screens';
 import { sessionScreens } from '../session/screens';
 import { streamScreens } from '../stream/screens';
 
@@ -17,10 +13,6 @@ export const featureScreens: ScreenTable = {
   ...browserScreens,
   ...friendsScreens,
   ...galleryScreens,
-  ...editorScreens,
-  ...commentScreens,
-  ...reportScreens,
-  ...notificationsScreens,
   ...sessionScreens,
   ...streamScreens,
 };
