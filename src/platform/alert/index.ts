@@ -8,9 +8,9 @@
  */
 import { Alert } from 'react-native';
 import { cancelButton, normaliseButtons } from './buttons';
-import type { AlertButton } from './types';
+import type { AlertButton, AlertFacility } from './types';
 
-export type { AlertButton, AlertButtonStyle } from './types';
+export type { AlertButton, AlertButtonStyle, AlertFacility } from './types';
 
 export function alert(title: string, message?: string, buttons?: AlertButton[]): void {
   const list = normaliseButtons(buttons);
@@ -28,3 +28,5 @@ export function alert(title: string, message?: string, buttons?: AlertButton[]):
 export function AlertHost(): null {
   return null;
 }
+
+export const alerts: AlertFacility = { alert, AlertHost };

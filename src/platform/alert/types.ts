@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
 export interface AlertButton {
@@ -13,4 +15,10 @@ export interface AlertRequest {
   title: string;
   message?: string;
   buttons: AlertButton[];
+}
+
+/** Modal alerts: `alert` shows one dialog; `AlertHost` is mounted once at the app root to draw them. */
+export interface AlertFacility {
+  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+  AlertHost: ComponentType;
 }

@@ -6,7 +6,9 @@
  */
 import { AppState } from 'react-native';
 
-export type AppStateName = 'active' | 'background' | 'inactive';
+import type { AppStateFacility, AppStateName } from './types';
+
+export type { AppStateFacility, AppStateName } from './types';
 
 /**
  * Folds the platform's states into ours. iOS's transitional 'inactive' and 'extension' count as
@@ -39,3 +41,5 @@ export function onAppStateChange(listener: (state: AppStateName) => void): () =>
     subscription.remove();
   };
 }
+
+export const appState: AppStateFacility = { currentAppState, onAppStateChange };

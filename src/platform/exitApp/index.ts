@@ -3,6 +3,12 @@
  */
 import { BackHandler } from 'react-native';
 
+import type { ExitAppFacility } from './types';
+
+export type { ExitAppFacility } from './types';
+
 export function exitApp(): void {
   BackHandler.exitApp();
 }
+
+export const appExit: ExitAppFacility = { exitApp };

@@ -12,6 +12,10 @@
  * The count is approximate (entries after ours in forward history count too), which is acceptable
  * for a last resort exit; call `setAppHistoryEntries` if the navigation layer keeps another number.
  */
+import type { ExitAppFacility } from './types';
+
+export type { ExitAppFacility } from './types';
+
 let appEntries = 2;
 
 /** How many history entries the app itself holds (its page and any sentinels); default 2. */
@@ -28,3 +32,5 @@ export function exitApp(): void {
     location.replace('about:blank');
   }
 }
+
+export const appExit: ExitAppFacility = { exitApp };

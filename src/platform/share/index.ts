@@ -2,9 +2,9 @@
 import { Platform, Share } from 'react-native';
 
 import { isWebUrl } from '../webView/policy';
-import type { ShareContent } from './types';
+import type { ShareContent, ShareFacility } from './types';
 
-export type { ShareContent } from './types';
+export type { ShareContent, ShareFacility } from './types';
 
 /** Opens the share sheet; a cancelled or failed share changes nothing. */
 export async function shareLink({ title, message, url }: ShareContent): Promise<void> {
@@ -17,3 +17,5 @@ export async function shareLink({ title, message, url }: ShareContent): Promise<
     // Nothing to undo.
   }
 }
+
+export const sharing: ShareFacility = { shareLink };

@@ -3,9 +3,9 @@ import * as Clipboard from 'expo-clipboard';
 
 import { toast } from '../toast';
 import { isWebUrl } from '../webView/policy';
-import type { ShareContent } from './types';
+import type { ShareContent, ShareFacility } from './types';
 
-export type { ShareContent } from './types';
+export type { ShareContent, ShareFacility } from './types';
 
 export const linkCopiedText = 'Link copied.';
 export const copyFailedText = 'The link could not be copied.';
@@ -31,3 +31,5 @@ export async function shareLink({ title, message, url }: ShareContent): Promise<
     toast.fail(copyFailedText, { duration: 2 });
   }
 }
+
+export const sharing: ShareFacility = { shareLink };

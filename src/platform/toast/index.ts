@@ -9,17 +9,17 @@
  * showing. Mount <ToastHost /> once at the app root. Pure React Native, so native and web share it.
  */
 import { hideToast, showToast } from './store';
-import type { HideToast, ToastOptions } from './types';
+import type { ToastFacility } from './types';
 
-export type { HideToast, ToastKind, ToastOptions } from './types';
+export type { HideToast, ToastFacility, ToastKind, ToastOptions } from './types';
 export { ToastHost } from './ToastHost';
 
-export const toast = {
-  fail: (text: string, opts?: ToastOptions): HideToast => showToast('fail', text, opts),
-  success: (text: string, opts?: ToastOptions): HideToast => showToast('success', text, opts),
-  info: (text: string, opts?: ToastOptions): HideToast => showToast('info', text, opts),
-  loading: (text?: string, opts?: ToastOptions): HideToast => showToast('loading', text, opts),
-  hide: (): void => hideToast(),
+export const toast: ToastFacility = {
+  fail: (text, opts) => showToast('fail', text, opts),
+  success: (text, opts) => showToast('success', text, opts),
+  info: (text, opts) => showToast('info', text, opts),
+  loading: (text, opts) => showToast('loading', text, opts),
+  hide: () => hideToast(),
 };
 
 export default toast;

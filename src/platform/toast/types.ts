@@ -10,3 +10,14 @@ export interface ToastOptions {
 
 /** Hides the toast early. */
 export type HideToast = () => void;
+
+/** Short status messages, one at a time; each call gives back the function that hides that toast. */
+export interface ToastFacility {
+  fail(text: string, opts?: ToastOptions): HideToast;
+  success(text: string, opts?: ToastOptions): HideToast;
+  info(text: string, opts?: ToastOptions): HideToast;
+  /** Stays until hidden unless given a duration. */
+  loading(text?: string, opts?: ToastOptions): HideToast;
+  /** Hides whatever toast is showing. */
+  hide(): void;
+}

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { embedDocument, isWebUrl, mayLoadInWebView } from './policy';
-import type { WebPageProps } from './types';
+import type { WebPageProps, WebViewFacility } from './types';
 
-export type { WebPageProps } from './types';
+export type { WebPageProps, WebViewFacility } from './types';
 export { embedDocument, isWebUrl, mayLoadInWebView } from './policy';
 
 // Every address goes through allowRequest: one left out of the origin list would be handed to
@@ -43,3 +43,5 @@ export function WebPage({ url, html, style, testID }: WebPageProps) {
 export default WebPage;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export const webViews: WebViewFacility = { WebPage, isWebUrl, mayLoadInWebView, embedDocument };

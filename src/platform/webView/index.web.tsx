@@ -4,10 +4,10 @@
 // app's page, storage or cookies, and without "allow-top-navigation" it cannot move the app away.
 import { StyleSheet, View } from 'react-native';
 
-import { embedDocument, isWebUrl } from './policy';
-import type { WebPageProps } from './types';
+import { embedDocument, isWebUrl, mayLoadInWebView } from './policy';
+import type { WebPageProps, WebViewFacility } from './types';
 
-export type { WebPageProps } from './types';
+export type { WebPageProps, WebViewFacility } from './types';
 export { embedDocument, isWebUrl, mayLoadInWebView } from './policy';
 
 export const HTML_SANDBOX = 'allow-scripts allow-popups';
@@ -61,3 +61,5 @@ export function WebPage({ url, html, style, testID }: WebPageProps) {
 export default WebPage;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export const webViews: WebViewFacility = { WebPage, isWebUrl, mayLoadInWebView, embedDocument };

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
@@ -12,4 +13,15 @@ export interface WebPageProps {
   html?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** Web views of outside content, and the address rules links and downloads share. */
+export interface WebViewFacility {
+  WebPage: ComponentType<WebPageProps>;
+  /** An absolute http(s) address. */
+  isWebUrl(url: unknown): url is string;
+  /** What a web view may navigate to: http(s), and the blank document an HTML text loads into. */
+  mayLoadInWebView(url: unknown): boolean;
+  /** A fragment of player HTML as a small document that fills its frame. */
+  embedDocument(html: string): string;
 }
