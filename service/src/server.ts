@@ -110,6 +110,17 @@ function send(res: ServerResponse, result: Reply): void {
   res.end(result.body === undefined ? '' : JSON.stringify(result.body));
 }
 
+/**
+ * Drops the connection in the middle of a reply. Browsers silently send a request again when its
+ * connection drops before any byte of the reply came, so the break comes after the head, where
+ * the client has to deal with it.
+ */
+function breakConnection(res: ServerResponse): void {
+  res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' });
+  res.write('{"more":');
+  setTimeout(() => res.socket?.destroy(), 20);
+}
+
 function serveMedia(res: ServerResponse, name: string): void {
   // Only plain file names: nothing from the URL can reach outside the media folder.
   const file = /^[A-Za-z0-9][A-Za-z0-9._-]*$/.test(name) ? join(MEDIA_DIR, name) : null;
@@ -178,7 +189,7 @@ export async function createService(options: ServiceOptions): Promise<Service> {
         });
       }
       const held = hookPath === null && test ? await faults.hold(method, path) : null;
-      if (held === 'reset') return void req.socket.destroy();
+      if (held === 'reset') return breakConnection(res);
       if (held) return send(res, held);
       const match = routes.match(method, path);
       if (!match) {
