@@ -5,6 +5,8 @@ import { coreScreens } from './test/screens';
 import { browserScreens } from '../components/browser/screens';
 import { friendsScreens } from '../components/friends/screens';
 import { galleryScreens } from '../components/gallery/screens';
+import { commentScreens } from '../components/comments/screens';
+import { reportScreens } from '../components/report/screens';
 import { sessionScreens } from '../session/screens';
 import { streamScreens } from '../stream/screens';
 
@@ -13,6 +15,8 @@ export const featureScreens: ScreenTable = {
   ...browserScreens,
   ...friendsScreens,
   ...galleryScreens,
+  ...commentScreens,
+  ...reportScreens,
   ...sessionScreens,
   ...streamScreens,
 };

@@ -61,3 +61,13 @@ export interface ReplyBody {
   errors?: Record<string, string[]>;
   [member: string]: unknown;
 }
+
+/** The `meta` beside a content record in its show reply: the signed-in user's view of it. */
+export interface EntityMeta {
+  liked?: boolean;
+  /** The actions the user may take: "update" offers editing, "delete" offers deletion. */
+  abilities?: string[];
+  /** Events only: who attends. */
+  attending_users?: User[];
+  [field: string]: unknown;
+}

@@ -1,0 +1,3 @@
+export { AuthorBar } from './AuthorBar';
+export { AuthorFollowButton } from './AuthorFollowButton';
+export { timeAgo } from './timeAgo';

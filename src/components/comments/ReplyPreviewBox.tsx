@@ -1,0 +1,67 @@
+// The shaded box under a comment with its first replies; a tap on it opens the whole thread.
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GlobalColors } from '../../core/colors';
+import { displayText } from '../../core/format';
+import { useNavigator } from '../../core/navigation/NavigatorContext';
+import type { Id } from '../../core/types';
+import { openProfile } from '../../profiles/openers';
+import { plainCommentText } from './commentBody';
+import { openComment } from './openers';
+import { commentPhotoUrl, openPhoto } from './photos';
+import type { ReplyPreview } from './types';
+
+interface Props {
+  commentId: Id;
+  replies: ReplyPreview[];
+  repliesCount: number;
+}
+
+export function ReplyPreviewBox({ commentId, replies, repliesCount }: Props) {
+  const navigator = useNavigator();
+  return (
+    <Pressable
+      testID={`comment-replies-${commentId}`}
+      accessibilityRole="button"
+      accessibilityLabel={`Replies: ${repliesCount}`}
+      style={styles.box}
+      onPress={() => openComment(navigator, { id: commentId })}
+    >
+      {replies.map((reply, index) => {
+        const authorId = reply?.user?.id;
+        const photo = commentPhotoUrl(reply?.photo);
+        return (
+          <View key={reply?.id !== undefined ? String(reply.id) : `reply-${index}`} style={styles.entry}>
+            <Text style={styles.text}>
+              <Text
+                style={styles.name}
+                accessibilityRole="link"
+                onPress={authorId !== undefined && authorId !== null ? () => openProfile(navigator, { id: authorId }) : undefined}
+              >
+                {displayText(reply?.user?.name)}
+              </Text>
+              {': '}
+              {plainCommentText(reply?.body)}
+            </Text>
+            {photo ? (
+              <Pressable accessibilityRole="button" accessibilityLabel="Photo of the reply" onPress={() => openPhoto(navigator, reply.photo_large)}>
+                <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" accessibilityLabel="Photo of the reply" />
+              </Pressable>
+            ) : null}
+          </View>
+        );
+      })}
+      {repliesCount > 2 ? <Text style={styles.all}>View all {repliesCount} comments</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: GlobalColors.LightBgColor, padding: 8, marginTop: 8 },
+  entry: { paddingVertical: 2 },
+  text: { fontSize: 13, color: GlobalColors.TextColor },
+  name: { color: GlobalColors.LinkColor },
+  photo: { width: 48, height: 48, marginTop: 4 },
+  all: { fontSize: 13, color: GlobalColors.SubTextColor, marginTop: 4 },
+});

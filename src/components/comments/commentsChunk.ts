@@ -1,0 +1,2 @@
+// The comment screen's chunk.
+export { default as CommentScreen } from './CommentScreen';

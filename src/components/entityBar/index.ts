@@ -1,0 +1,1 @@
+export { EntityBar, type EntityBarHandle, type EntityBarProps } from './EntityBar';

@@ -1,0 +1,2 @@
+// The report light box's chunk.
+export { default as ReportNewScreen } from './ReportNewScreen';

@@ -1,0 +1,3 @@
+import { chunkScreens } from '../../core/navigation/screenTable';
+
+export const reportScreens = chunkScreens(() => import('./reportChunk'), ['ReportNewScreen']);
