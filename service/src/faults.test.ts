@@ -57,6 +57,13 @@ describe('POST /__/faults', () => {
         assert.equal(text, '');
       },
     },
+    {
+      fault: 'message',
+      check: ({ status, text }) => {
+        assert.equal(status, 200);
+        assert.deepEqual(JSON.parse(text), { error: true, message: 'The service failed.' });
+      },
+    },
   ];
   for (const { fault: kind, check } of cases) {
     test(`"${kind}" spoils the next matching request only, and it is still logged`, async () => {
@@ -70,6 +77,11 @@ describe('POST /__/faults', () => {
       assert.deepEqual(log.map((entry: { path: string }) => entry.path), ['/activities', '/activities']);
     });
   }
+
+  test('"message" answers the failure body with the message given', async () => {
+    await fault({ fault: 'message', message: 'Notifications are resting.' });
+    assert.deepEqual(JSON.parse((await rawFeed()).text), { error: true, message: 'Notifications are resting.' });
+  });
 
   test('"reset" destroys the connection', async () => {
     await fault({ fault: 'reset' });

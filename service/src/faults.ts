@@ -3,8 +3,9 @@
 import type { Router } from './router';
 import type { Reply } from './types';
 
-// 'noId' answers a success without the `id` of the record it would have created.
-export const FAULT_KINDS = ['html500', 'truncated', 'empty', 'slow', 'reset', 'noId'] as const;
+// 'noId' answers a success without the `id` of the record it would have created; 'message'
+// answers the service's failure body with the hook's `message`.
+export const FAULT_KINDS = ['html500', 'truncated', 'empty', 'slow', 'reset', 'noId', 'message'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 interface PlannedFault {
@@ -15,6 +16,7 @@ interface PlannedFault {
   delayMs: number;
   /** Matching requests still let through before the fault starts (to hit the n-th next one). */
   skip: number;
+  message: string;
 }
 
 /** What the server does with a request instead of (or before) routing it. */
@@ -79,6 +81,8 @@ export class FaultPlan {
           return 'reset';
         case 'noId':
           return { status: 200, body: {} };
+        case 'message':
+          return { status: 200, body: { error: true, message: fault.message } };
         case 'slow':
           await wait(fault.delayMs);
           break;
@@ -118,7 +122,7 @@ export class FaultPlan {
 
   register(r: Router): void {
     r.post('/faults', (req) => {
-      const { method, path, fault, count, delayMs, skip } = req.body ?? {};
+      const { method, path, fault, count, delayMs, skip, message } = req.body ?? {};
       if (typeof method !== 'string' || typeof path !== 'string' || !FAULT_KINDS.includes(fault)) {
         return { status: 400, body: { error: true, message: `Give method, path and a fault of ${FAULT_KINDS.join(', ')}.` } };
       }
@@ -128,7 +132,7 @@ export class FaultPlan {
       if (!Number.isFinite(delay) || delay < 0) return { status: 400, body: { error: true, message: 'delayMs is a number of 0 or more.' } };
       const skipped = skip === undefined ? 0 : Number(skip);
       if (!Number.isInteger(skipped) || skipped < 0) return { status: 400, body: { error: true, message: 'skip is a whole number of 0 or more.' } };
-      this.faults.push({ method: method.toUpperCase(), path: normalPath(path), fault, left, delayMs: delay, skip: skipped });
+      this.faults.push({ method: method.toUpperCase(), path: normalPath(path), fault, left, delayMs: delay, skip: skipped, message: typeof message === 'string' ? message : 'The service failed.' });
       return { ok: true };
     });
     r.delete('/faults', () => {

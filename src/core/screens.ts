@@ -7,6 +7,7 @@ import { friendsScreens } from '../components/friends/screens';
 import { galleryScreens } from '../components/gallery/screens';
 import { commentScreens } from '../components/comments/screens';
 import { reportScreens } from '../components/report/screens';
+import { notificationsScreens } from '../notifications/screens';
 import { sessionScreens } from '../session/screens';
 import { streamScreens } from '../stream/screens';
 
@@ -17,6 +18,7 @@ export const featureScreens: ScreenTable = {
   ...galleryScreens,
   ...commentScreens,
   ...reportScreens,
+  ...notificationsScreens,
   ...sessionScreens,
   ...streamScreens,
 };

@@ -11,6 +11,7 @@ import { register as registerFriends } from './friends';
 import { register as registerComments } from './comments';
 import { register as registerReports } from './reports';
 import { register as registerProfiles } from './profiles';
+import { register as registerNotifications } from './notifications';
 
 export function registerRoutes(r: Router): void {
   registerSession(r);
@@ -24,4 +25,5 @@ export function registerRoutes(r: Router): void {
   registerComments(r);
   registerReports(r);
   registerProfiles(r);
+  registerNotifications(r);
 }

@@ -145,6 +145,11 @@ function focusedHandle(): ScreenHandle | undefined {
   return route ? handles.get(route.key) : undefined;
 }
 
+/** The navigator of the screen in front (in a modal when one is open), for work no screen owns. */
+export function focusedNavigator(): Navigator | undefined {
+  return focusedHandle()?.navigator;
+}
+
 function modalOpen(): boolean {
   if (!navigationRef.isReady()) return false;
   return (navigationRef.getRootState()?.routes.length ?? 0) > 1;
