@@ -3,8 +3,10 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { hiddenGlyph } from '../../components/a11y';
 import { failureText } from '../../core/api/requests';
 import { GlobalColors } from '../../core/colors';
+import { textOf } from '../../core/fieldText';
 import { formatBytes } from '../../core/format';
 import type { AppDispatch } from '../../core/store/types';
 import { downloads, fileTypeOf, safeFileName } from '../../platform/download';
@@ -42,7 +44,7 @@ export function FileAttachmentList({ files }: Props) {
     });
 
   const getFileUrl = async (file: AttachedFile) => {
-    const name = safeFileName(file.name);
+    const name = safeFileName(textOf(file.name));
     const fileType = fileTypeOf(name);
     const key = nextKey.current++;
     update(key, { name, percent: null });
@@ -93,17 +95,27 @@ export function FileAttachmentList({ files }: Props) {
   const active = Object.values(running);
   return (
     <View style={styles.list} testID="file-list">
-      {list.map((file, index) => (
-        <TouchableOpacity key={`${file.id}-${index}`} onPress={() => requestWritePermission(file)} testID={`file-row-${file.id}`}>
-          <Text style={styles.row}>
-            <MaterialCommunityIcons name="paperclip" size={15} color={GlobalColors.TextColor} />
-            {file.name ?? ''}
-            <Text style={styles.size}>{` - ${formatBytes(file.filesize)}`}</Text>
-          </Text>
-        </TouchableOpacity>
-      ))}
+      {list.map((file, index) => {
+        const shownName = textOf(file.name);
+        const size = formatBytes(file.filesize);
+        return (
+          <TouchableOpacity
+            key={`${file.id}-${index}`}
+            onPress={() => requestWritePermission(file)}
+            testID={`file-row-${file.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${shownName}, ${size}`}
+          >
+            <Text style={styles.row}>
+              <MaterialCommunityIcons {...hiddenGlyph} name="paperclip" size={15} color={GlobalColors.TextColor} />
+              {shownName}
+              <Text style={styles.size}>{` - ${size}`}</Text>
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
       {active.length > 0 ? (
-        <View style={styles.overlay} testID="file-download-overlay">
+        <View style={styles.overlay} testID="file-download-overlay" accessibilityLiveRegion="polite" aria-busy>
           <ActivityIndicator size="small" color={GlobalColors.LinkColor} />
           {active.map((download, index) =>
             download.percent === null ? null : (

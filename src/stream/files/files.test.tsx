@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { downloads } from '../../platform/download';
 import { toast } from '../../platform/toast';
-import { mockService, renderWithStore } from '../status/testStore';
+import { scriptTexts } from '../../testing/hostile';
+import { mockService } from '../../testing/service';
+import { renderWithProviders } from '../../testing/store';
 import { FileAttachmentList } from './FileAttachmentList';
 
 jest.mock('../../platform/toast');
@@ -29,7 +31,7 @@ beforeEach(() => {
 });
 
 test('lists every file in order with its size', () => {
-  renderWithStore(<FileAttachmentList files={files} />);
+  renderWithProviders(<FileAttachmentList files={files} />);
   expect(screen.getAllByTestId(/^file-row-/).map((row) => row.props.testID)).toEqual(['file-row-1', 'file-row-2', 'file-row-3', 'file-row-4']);
   expect(screen.getByTestId('file-row-1')).toHaveTextContent('[paperclip]route-notes.pdf - 25KB');
   expect(screen.getByTestId('file-row-3')).toHaveTextContent('[paperclip]../../x.apk - 21MB');
@@ -42,7 +44,7 @@ test.each([
   [4, '.profile', null],
 ])('file %p is saved as %p and opened as type %p', async (id, savedName, type) => {
   const { sent } = mockService({ [`GET /files/${id}`]: { url: addressOf(id) } });
-  renderWithStore(<FileAttachmentList files={files} />);
+  renderWithProviders(<FileAttachmentList files={files} />);
   fireEvent.press(screen.getByTestId(`file-row-${id}`));
   await waitFor(() => expect(facility.openDocument).toHaveBeenCalled());
   expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([`GET /files/${id}`]);
@@ -54,7 +56,7 @@ test.each([
 test('a refused permission shows the toast and downloads nothing', async () => {
   facility.ensureWritePermission.mockResolvedValue(false);
   const { sent } = mockService({});
-  renderWithStore(<FileAttachmentList files={files} />);
+  renderWithProviders(<FileAttachmentList files={files} />);
   fireEvent.press(screen.getByTestId('file-row-1'));
   await waitFor(() => expect(toast.fail).toHaveBeenCalledWith('Write storage permission denied', { duration: 2 }));
   expect(sent).toEqual([]);
@@ -64,7 +66,7 @@ test('a refused permission shows the toast and downloads nothing', async () => {
 test('a failing permission check is only logged', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   facility.ensureWritePermission.mockRejectedValue(new Error('no activity'));
-  renderWithStore(<FileAttachmentList files={files} />);
+  renderWithProviders(<FileAttachmentList files={files} />);
   fireEvent.press(screen.getByTestId('file-row-1'));
   await waitFor(() => expect(warn).toHaveBeenCalled());
   expect(toast.fail).not.toHaveBeenCalled();
@@ -77,7 +79,7 @@ test.each([
   ['no app opens the file', () => facility.openDocument.mockRejectedValue(new Error('No activity')), 'An error occurred while opening the document. \nPlease make sure you have a pdf viewer installed and try again.', 3],
 ])('when %s the toast shows the failure', async (_name, arrange, message, duration) => {
   arrange();
-  renderWithStore(<FileAttachmentList files={files} />);
+  renderWithProviders(<FileAttachmentList files={files} />);
   fireEvent.press(screen.getByTestId('file-row-1'));
   await waitFor(() => expect(toast.fail).toHaveBeenCalledWith(message, { duration }));
   expect(screen.queryByTestId('file-download-overlay')).toBeNull();
@@ -85,7 +87,7 @@ test.each([
 
 test('the opening error for a file without a type names no type', async () => {
   facility.openDocument.mockRejectedValue(new Error('No activity'));
-  renderWithStore(<FileAttachmentList files={files} />);
+  renderWithProviders(<FileAttachmentList files={files} />);
   fireEvent.press(screen.getByTestId('file-row-4'));
   await waitFor(() =>
     expect(toast.fail).toHaveBeenCalledWith('An error occurred while opening the document. \nPlease make sure you have a viewer for this file installed and try again.', { duration: 3 }),
@@ -102,7 +104,7 @@ test('each download keeps its own progress, and the overlay stays until the last
         finish[name] = () => resolve({ name, path: `/Downloads/${name}`, uri: `file:///Downloads/${name}` });
       }),
   );
-  renderWithStore(<FileAttachmentList files={files} />);
+  renderWithProviders(<FileAttachmentList files={files} />);
   fireEvent.press(screen.getByTestId('file-row-1'));
   fireEvent.press(screen.getByTestId('file-row-2'));
   await waitFor(() => expect(Object.keys(report)).toHaveLength(2));
@@ -129,9 +131,36 @@ test('an unknown total shows no percentage', async () => {
     report = onProgress!;
     return new Promise(() => undefined);
   });
-  renderWithStore(<FileAttachmentList files={files} />);
+  renderWithProviders(<FileAttachmentList files={files} />);
   fireEvent.press(screen.getByTestId('file-row-1'));
   await waitFor(() => expect(facility.downloadFile).toHaveBeenCalled());
   act(() => report(500, -1));
   expect(screen.queryByText(/%$/)).toBeNull();
+});
+
+describe('odd and hostile files', () => {
+  test('each file is a button named by its name and size', () => {
+    renderWithProviders(<FileAttachmentList files={files.slice(0, 2)} />);
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['route-notes.pdf, 25KB', 'elevation.profile.csv, 2KB']);
+  });
+
+  test.each(scriptTexts.map((name) => [name]))('the name %p is shown as text and saved under a safe name', async (name) => {
+    renderWithProviders(<FileAttachmentList files={[{ id: 1, name, filesize: 10 }]} />);
+    expect(screen.getByTestId('file-row-1')).toHaveTextContent(`[paperclip]${name} - 10B`, { normalizer: (text: string) => text });
+    fireEvent.press(screen.getByRole('button'));
+    await waitFor(() => expect(facility.downloadFile).toHaveBeenCalled());
+    const saved = facility.downloadFile.mock.calls[0][1];
+    expect(saved).not.toMatch(/[/\\<>:"|?*]/);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a rich-text record', { text: 'notes.pdf' }, 'notes.pdf'],
+    ['a list', ['notes', 'pdf'], 'notes pdf'],
+    ['a number', 2026, '2026'],
+  ])('a name sent as %s is drawn and saved as %p', async (_name, name, shown) => {
+    renderWithProviders(<FileAttachmentList files={[{ id: 1, name: name as never, filesize: 10 }]} />);
+    expect(screen.getByTestId('file-row-1')).toHaveTextContent(`[paperclip]${shown} - 10B`);
+    fireEvent.press(screen.getByRole('button'));
+    await waitFor(() => expect(facility.downloadFile).toHaveBeenCalledWith(addressOf(1), shown, expect.any(Function)));
+  });
 });

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigator } from '../../core/navigation/types';
 import { cardContentWidth } from '../bodies/layout';
+import { useCardNavigator } from '../bodies/useCardNavigator';
 import { openPhotoView } from './openPhoto';
+import { pictureUrl } from './pictureUrl';
 
 interface Props {
   gifStill?: string | null;
@@ -12,11 +14,17 @@ interface Props {
 }
 
 /** An attached animated GIF as its still frame with a "GIF" badge; a tap shows the animation. */
-export function GifPreview({ gifStill, gifImage, navigator }: Props) {
+export function GifPreview({ gifStill, gifImage, navigator: given }: Props) {
+  const navigator = useCardNavigator(given);
   const side = (cardContentWidth() * 3) / 5;
+  const still = pictureUrl(gifStill);
   return (
-    <Pressable style={[styles.box, { width: side, height: side }]} onPress={() => openPhotoView(navigator, gifImage)} testID="gif-preview">
-      {gifStill ? <Image testID="gif-still" source={{ uri: gifStill }} style={{ width: side, height: side }} contentFit="cover" cachePolicy="memory-disk" /> : null}
+    <Pressable style={[styles.box, { width: side, height: side }]} onPress={() => openPhotoView(navigator, gifImage)}
+      testID="gif-preview"
+      accessibilityRole="button"
+      accessibilityLabel="GIF"
+    >
+      {still ? <Image testID="gif-still" source={{ uri: still }} style={{ width: side, height: side }} contentFit="cover" cachePolicy="memory-disk" /> : null}
       <View style={styles.badge}>
         <Text style={styles.badgeText}>GIF</Text>
       </View>

@@ -2,12 +2,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hiddenGlyph } from '../../components/a11y';
+import { openBrowserHtml } from '../../components/browser/openers';
 import { GlobalColors } from '../../core/colors';
 import type { Navigator } from '../../core/navigation/types';
 import { cardContentWidth } from '../bodies/layout';
 import { TitleStrip } from '../bodies/TitleStrip';
+import { useCardNavigator } from '../bodies/useCardNavigator';
 import { linkText } from './linkTitle';
 import { openPhotoView } from './openPhoto';
+import { pictureUrl } from './pictureUrl';
 import { audioPlayerHtml, videoPlayerHtml } from './playerHtml';
 import type { StatusLink } from './types';
 import { useOpenLink } from './useOpenLink';
@@ -17,27 +21,25 @@ interface Props {
   navigator?: Navigator;
 }
 
-function url(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The preview of a status's link, in the form its kind asks for. */
-export function LinkPreview({ link, navigator }: Props) {
+export function LinkPreview({ link, navigator: given }: Props) {
+  const navigator = useCardNavigator(given);
   const openLink = useOpenLink(navigator);
   const width = cardContentWidth();
   const title = linkText(link?.title);
-  const thumbnail = url(link?.thumbnail);
-  const image = url(link?.image);
+  const thumbnail = pictureUrl(link?.thumbnail);
+  const image = pictureUrl(link?.image);
+  // Every preview is one control named by the link's title.
+  const named = { accessibilityRole: 'link' as const, accessibilityLabel: title || 'Link' };
   const code = Number(link?.type_code);
 
-  const openHtml = (html: string) =>
-    navigator?.push({ screen: 'BrowserHtmlScreen', passProps: { html, title }, navigatorStyle: { tabBarHidden: true } });
+  const openHtml = (html: string) => navigator && openBrowserHtml(navigator, { html, title });
 
   if (code === 1) {
     const side = (width * 3) / 5;
     const shown = thumbnail || image;
     return (
-      <Pressable style={styles.frame} onPress={() => openPhotoView(navigator, image || thumbnail)} testID="link-image">
+      <Pressable style={styles.frame} onPress={() => openPhotoView(navigator, image || thumbnail)} testID="link-image" {...named}>
         {shown ? <Image testID="link-picture" source={{ uri: shown }} style={{ width: side, height: side }} contentFit="cover" cachePolicy="memory-disk" /> : <View style={{ width: side, height: side }} />}
       </Pressable>
     );
@@ -46,7 +48,7 @@ export function LinkPreview({ link, navigator }: Props) {
   if (code === 4) {
     const side = (width * 3) / 5;
     return (
-      <Pressable style={[styles.frame, { width: side, height: side }]} onPress={() => openPhotoView(navigator, image || thumbnail)} testID="link-large-image">
+      <Pressable style={[styles.frame, { width: side, height: side }]} onPress={() => openPhotoView(navigator, image || thumbnail)} testID="link-large-image" {...named}>
         {thumbnail || image ? (
           <Image testID="link-picture" source={{ uri: thumbnail || image }} style={{ width: side, height: side }} contentFit="cover" cachePolicy="memory-disk" />
         ) : null}
@@ -64,9 +66,10 @@ export function LinkPreview({ link, navigator }: Props) {
         style={[styles.frame, styles.embed, { width: boxWidth, height: boxHeight }]}
         onPress={() => openHtml(video ? videoPlayerHtml(link.player) : audioPlayerHtml(link.player))}
         testID={video ? 'link-video' : 'link-audio'}
+        {...named}
       >
         {thumbnail ? <Image testID="link-picture" source={{ uri: thumbnail }} style={{ width: boxWidth, height: boxHeight }} contentFit="cover" cachePolicy="memory-disk" /> : null}
-        {video ? <MaterialCommunityIcons name="play-circle" size={55} color="#ffffff" style={styles.playIcon} /> : null}
+        {video ? <MaterialCommunityIcons {...hiddenGlyph} name="play-circle" size={55} color="#ffffff" style={styles.playIcon} /> : null}
         {title !== '' ? <TitleStrip title={title} fontSize={video ? 18 : 16} lineHeight={video ? 25 : 22} /> : null}
       </Pressable>
     );
@@ -75,12 +78,12 @@ export function LinkPreview({ link, navigator }: Props) {
   const description = linkText(link?.description);
   const showThumbnail = code !== 2 && thumbnail !== '';
   return (
-    <Pressable style={[styles.frame, styles.page]} onPress={() => openLink(link.id, title)} testID="link-page">
+    <Pressable style={[styles.frame, styles.page]} onPress={() => openLink(link.id, title)} testID="link-page" {...named}>
       <View style={styles.pageThumb}>
         {showThumbnail ? (
           <Image testID="link-picture" source={{ uri: thumbnail }} style={styles.pageThumb} contentFit="cover" cachePolicy="memory-disk" />
         ) : (
-          <MaterialCommunityIcons testID="link-icon" name="link-variant" size={22} color={GlobalColors.MetaTextColor} />
+          <MaterialCommunityIcons {...hiddenGlyph} testID="link-icon" name="link-variant" size={22} color={GlobalColors.MetaTextColor} />
         )}
       </View>
       <View style={styles.pageTexts}>

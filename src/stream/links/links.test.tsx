@@ -1,9 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toast } from '../../platform/toast';
-import { imageUri, mockNavigator, mockService, renderWithStore } from '../status/testStore';
+import { scriptAddresses, scriptPlayers, scriptTexts } from '../../testing/hostile';
+import { makeNavigator } from '../../testing/navigator';
+import { imageUri, mockService } from '../../testing/service';
+import { renderWithProviders } from '../../testing/store';
 import { GifPreview } from './GifPreview';
 import { LinkPreview } from './LinkPreview';
+import { linkText } from './linkTitle';
 import { audioPlayerHtml, videoPlayerHtml } from './playerHtml';
 import type { StatusLink } from './types';
 
@@ -36,8 +40,9 @@ describe('LinkPreview', () => {
     ['large image', { type_code: 4, thumbnail: 'https://t.example/s.jpg', image: 'https://t.example/l.jpg' }, 'link-large-image', 'https://t.example/s.jpg', 'https://t.example/l.jpg'],
     ['protocol-relative picture, used as it comes', { type_code: 1, thumbnail: '//t.example/s.jpg', image: '' }, 'link-image', '//t.example/s.jpg', '//t.example/s.jpg'],
   ])('%s previews and opens its pictures', (_name, fields, testID, previewed, opened) => {
-    const navigator = mockNavigator();
-    renderWithStore(<LinkPreview link={{ ...base, ...fields }} navigator={navigator} />);
+    const navigation = makeNavigator();
+    const { navigator } = navigation;
+    renderWithProviders(<LinkPreview link={{ ...base, ...fields }} />, { navigation });
     expect(pictureUri()).toBe(previewed);
     fireEvent.press(screen.getByTestId(testID));
     expect(navigator.showModal).toHaveBeenCalledWith({
@@ -52,9 +57,11 @@ describe('LinkPreview', () => {
     ['video', 5, 'link-video', '<iframe src="https://v.example/e/1"></iframe>'],
     ['audio', 6, 'link-audio', '<iframe src="//v.example/e/1"></iframe>'],
   ])('a %s embed opens its player HTML in the HTML browser', (_kind, type_code, testID, html) => {
-    const navigator = mockNavigator();
-    renderWithStore(
-      <LinkPreview link={{ ...base, type_code, thumbnail: 'https://t.example/s.jpg', player: '&lt;iframe src=&quot;//v.example/e/1&quot;&gt;&lt;/iframe&gt;' }} navigator={navigator} />,
+    const navigation = makeNavigator();
+    const { navigator } = navigation;
+    renderWithProviders(
+      <LinkPreview link={{ ...base, type_code, thumbnail: 'https://t.example/s.jpg', player: '&lt;iframe src=&quot;//v.example/e/1&quot;&gt;&lt;/iframe&gt;' }} />,
+      { navigation },
     );
     expect(screen.getByText('Tom & Jerry')).toBeTruthy();
     fireEvent.press(screen.getByTestId(testID));
@@ -62,7 +69,7 @@ describe('LinkPreview', () => {
   });
 
   test('an embed with an empty title has no title strip', () => {
-    renderWithStore(<LinkPreview link={{ ...base, type_code: 5, title: '' }} navigator={mockNavigator()} />);
+    renderWithProviders(<LinkPreview link={{ ...base, type_code: 5, title: '' }} />);
     expect(screen.queryByText('Tom & Jerry')).toBeNull();
   });
 
@@ -72,20 +79,21 @@ describe('LinkPreview', () => {
     ['code 3 without a thumbnail shows the link icon', 3, '', false],
     ['code 9 is a page too', 9, 'https://t.example/s.jpg', true],
   ])('a page link: %s', (_name, type_code, thumbnail, showsThumbnail) => {
-    renderWithStore(<LinkPreview link={{ ...base, type_code, thumbnail }} navigator={mockNavigator()} />);
+    renderWithProviders(<LinkPreview link={{ ...base, type_code, thumbnail }} />);
     expect(screen.queryByTestId('link-picture') !== null).toBe(showsThumbnail);
-    expect(screen.queryByTestId('link-icon') !== null).toBe(!showsThumbnail);
+    expect(screen.queryByTestId('link-icon', { includeHiddenElements: true }) !== null).toBe(!showsThumbnail);
     expect(screen.getByText('Tom & Jerry')).toBeTruthy();
     expect(screen.getByText('A "classic"')).toBeTruthy();
   });
 
   test('a page link looks its address up and opens it in the browser', async () => {
     const { sent } = mockService({ 'GET /links/7': { url: 'https://example.org/page' } });
-    const navigator = mockNavigator();
-    renderWithStore(<LinkPreview link={{ ...base, title: '', description: '' }} navigator={navigator} />);
+    const navigation = makeNavigator();
+    const { navigator } = navigation;
+    renderWithProviders(<LinkPreview link={{ ...base, title: '', description: '' }} />, { navigation });
     fireEvent.press(screen.getByTestId('link-page'));
     await waitFor(() => expect(navigator.push).toHaveBeenCalled());
-    expect(sent).toEqual([{ method: 'GET', path: '/links/7', body: undefined }]);
+    expect(sent.map(({ method, path, body }) => ({ method, path, body }))).toEqual([{ method: 'GET', path: '/links/7', body: undefined }]);
     expect(navigator.push).toHaveBeenCalledWith({ screen: 'BrowserScreen', passProps: { url: 'https://example.org/page', title: '' }, navigatorStyle: { tabBarHidden: true } });
   });
 
@@ -95,8 +103,9 @@ describe('LinkPreview', () => {
     ['the address is missing', {}, 'This link cannot be opened.'],
   ])('nothing opens when %s', async (_name, reply, message) => {
     mockService({ 'GET /links/7': reply });
-    const navigator = mockNavigator();
-    renderWithStore(<LinkPreview link={base} navigator={navigator} />);
+    const navigation = makeNavigator();
+    const { navigator } = navigation;
+    renderWithProviders(<LinkPreview link={base} />, { navigation });
     fireEvent.press(screen.getByTestId('link-page'));
     await waitFor(() => expect(toast.fail).toHaveBeenCalledWith(message, { duration: 2 }));
     expect(navigator.push).not.toHaveBeenCalled();
@@ -105,11 +114,63 @@ describe('LinkPreview', () => {
 
 describe('GifPreview', () => {
   test('shows the still frame with its badge and opens the animation', () => {
-    const navigator = mockNavigator();
-    renderWithStore(<GifPreview gifStill="https://g.example/still.png" gifImage="https://g.example/anim.gif" navigator={navigator} />);
+    const navigation = makeNavigator();
+    const { navigator } = navigation;
+    renderWithProviders(<GifPreview gifStill="https://g.example/still.png" gifImage="https://g.example/anim.gif" />, { navigation });
     expect(imageUri(screen.getByTestId('gif-still'))).toBe('https://g.example/still.png');
     expect(screen.getByText('GIF')).toBeTruthy();
     fireEvent.press(screen.getByTestId('gif-preview'));
     expect(navigator.showModal).toHaveBeenCalledWith(expect.objectContaining({ screen: 'PhotoViewScreen', passProps: { photoUrl: 'https://g.example/anim.gif' } }));
+  });
+});
+
+describe('hostile links', () => {
+  const base: StatusLink = { id: 7, type_code: 3, title: 'Trail', description: '', thumbnail: '', image: '', player: '' };
+
+  test.each(scriptAddresses.map((address) => [address]))('a picture at %p is neither shown nor opened', (address) => {
+    const navigation = makeNavigator();
+    for (const [type_code, testID] of [[1, 'link-image'], [4, 'link-large-image'], [5, 'link-video']] as const) {
+      const view = renderWithProviders(<LinkPreview link={{ ...base, type_code, thumbnail: address, image: address }} />, { navigation });
+      expect(screen.queryByTestId('link-picture')).toBeNull();
+      fireEvent.press(screen.getByTestId(testID));
+      view.unmount();
+    }
+    renderWithProviders(<GifPreview gifStill={address} gifImage={address} />, { navigation });
+    expect(screen.queryByTestId('gif-still')).toBeNull();
+    fireEvent.press(screen.getByTestId('gif-preview'));
+    expect(navigation.navigator.showModal).not.toHaveBeenCalled();
+  });
+
+  test.each(scriptAddresses.map((address) => [address]))('a page link whose address is %p does not open', async (address) => {
+    mockService({ 'GET /links/7': { url: address } });
+    const navigation = makeNavigator();
+    renderWithProviders(<LinkPreview link={base} />, { navigation });
+    fireEvent.press(screen.getByTestId('link-page'));
+    await waitFor(() => expect(toast.fail).toHaveBeenCalledWith('This link cannot be opened.', { duration: 2 }));
+    expect(navigation.navigator.push).not.toHaveBeenCalled();
+  });
+
+  test.each(scriptTexts.map((text) => [text]))('a title and description of %p are shown as text', (text) => {
+    renderWithProviders(<LinkPreview link={{ ...base, title: text, description: text }} />);
+    // Entities are unescaped once for display; the result is still only text.
+    expect(screen.getAllByText(linkText(text))).toHaveLength(2);
+    expect(screen.getByRole('link', { name: linkText(text) })).toBeTruthy();
+  });
+
+  test.each(scriptPlayers.map((player) => [player]))('the player %p goes to the HTML browser as text, nothing else', (player) => {
+    const navigation = makeNavigator();
+    renderWithProviders(<LinkPreview link={{ ...base, type_code: 5, player }} />, { navigation });
+    fireEvent.press(screen.getByTestId('link-video'));
+    expect(navigation.navigator.push).toHaveBeenCalledWith({ screen: 'BrowserHtmlScreen', passProps: { html: videoPlayerHtml(player), title: 'Trail' }, navigatorStyle: { tabBarHidden: true } });
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a rich-text record', { text: 'Trail map' }, 'Trail map'],
+    ['a list', ['Trail', 'map'], 'Trail map'],
+    ['a number', 42, '42'],
+    ['null', null, ''],
+  ])('a title sent as %s is drawn as %p', (_name, title, shown) => {
+    renderWithProviders(<LinkPreview link={{ ...base, title: title as never }} />);
+    expect(screen.getByRole('link', { name: shown || 'Link' })).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { failureText } from '../../core/api/requests';
 import type { Navigator } from '../../core/navigation/types';
 import type { AppDispatch } from '../../core/store/types';
+import { openBrowser } from '../../components/browser/openers';
 import { isWebUrl } from '../../platform/webView/policy';
 import { toast } from '../../platform/toast';
 import { showLink } from './linkActions';
@@ -30,7 +31,7 @@ export function useOpenLink(navigator: Navigator | undefined) {
         toast.fail(unopenableLinkText, { duration: 2 });
         return;
       }
-      navigator?.push({ screen: 'BrowserScreen', passProps: { url, title }, navigatorStyle: { tabBarHidden: true } });
+      if (navigator) openBrowser(navigator, { url, title });
     },
     [dispatch, navigator],
   );

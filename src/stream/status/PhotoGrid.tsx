@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../../core/navigation/types';
 import type { Id } from '../../core/types';
 import { cardContentWidth } from '../bodies/layout';
+import { useCardNavigator } from '../bodies/useCardNavigator';
 import { coverUrl } from '../bodies/media';
 import { photoGridLayout, type Tile } from './photoLayout';
 import type { StatusPhoto } from './types';
@@ -22,7 +23,8 @@ interface Props {
 const GAP = 3;
 
 /** One to five photos in fixed patterns; a veil on the fifth counts the photos not shown. */
-export function PhotoGrid({ photos, photosCount, entityId, context, navigator }: Props) {
+export function PhotoGrid({ photos, photosCount, entityId, context, navigator: given }: Props) {
+  const navigator = useCardNavigator(given);
   const list = Array.isArray(photos) ? photos.filter((photo) => photo && photo.id !== undefined) : [];
   const count = Number(photosCount) > 0 ? Number(photosCount) : list.length;
   const shown = list.slice(0, 5);
@@ -46,15 +48,18 @@ export function PhotoGrid({ photos, photosCount, entityId, context, navigator }:
     if (tile.newRow || rows.length === 0) rows.push([]);
     const row = rows[rows.length - 1];
     const uri = coverUrl(photo.img);
+    const veiled = index === tiles.length - 1 && notShown > 0;
     row.push(
       <Pressable
-        key={String(photo.id)}
+        key={`${String(photo.id)}-${index}`}
         testID={`photo-tile-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={`Photo ${index + 1} of ${count}${veiled ? `, ${notShown} more` : ''}`}
         onPress={() => openLightbox(photo)}
         style={{ width: tile.width, height: tile.height, marginLeft: row.length > 0 ? GAP : 0 }}
       >
         {uri ? <Image testID={`photo-image-${index}`} source={{ uri }} style={{ width: tile.width, height: tile.height }} contentFit="cover" cachePolicy="memory-disk" /> : null}
-        {index === tiles.length - 1 && notShown > 0 ? (
+        {veiled ? (
           <View style={styles.veil} testID="photo-more">
             <Text style={styles.more}>{`+${notShown}`}</Text>
           </View>

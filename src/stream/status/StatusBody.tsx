@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GlobalColors } from '../../core/colors';
 import type { Navigator } from '../../core/navigation/types';
+import { textOf } from '../../core/fieldText';
 import type { Id } from '../../core/types';
 import { FileAttachmentList } from '../files/FileAttachmentList';
 import { GifPreview } from '../links/GifPreview';
@@ -44,7 +45,15 @@ export function StatusBody({ entity, sub_activity_id, subActivities, numberLimit
       />
       {hasValue(sub_activity_id) ? (
         forwarded?.entity ? (
-          <ForwardedStatusBox activity={forwarded} navigator={navigator} />
+          <ForwardedStatusBox activity={forwarded} navigator={navigator}>
+            <StatusBody
+              entity={forwarded.entity}
+              showUser
+              userName={textOf(forwarded.actor?.name)}
+              userId={forwarded.actor?.id}
+              navigator={navigator}
+            />
+          </ForwardedStatusBox>
         ) : (
           <View style={styles.deleted}>
             <Text style={styles.deletedText}>This status has been deleted.</Text>

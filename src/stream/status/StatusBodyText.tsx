@@ -1,12 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { hiddenGlyph, keyPress } from '../../components/a11y';
+import { openBrowser } from '../../components/browser/openers';
+
 import { GlobalColors } from '../../core/colors';
+import { textOf } from '../../core/fieldText';
 import type { Navigator } from '../../core/navigation/types';
 import type { Id } from '../../core/types';
 import { linkText, shortLinkLabel } from '../links/linkTitle';
 import type { StatusLink } from '../links/types';
 import { useOpenLink } from '../links/useOpenLink';
+import { openProfile } from '../../profiles/openers';
+import { useCardNavigator } from '../bodies/useCardNavigator';
 import { statusTextPieces } from './statusText';
 
 interface Props {
@@ -20,44 +27,56 @@ interface Props {
   navigator?: Navigator;
 }
 
-const bare = { tabBarHidden: true, navBarHidden: true };
+interface LinkProps {
+  onPress: () => void;
+  label?: string;
+  testID?: string;
+  children: ReactNode;
+}
 
-export function StatusBodyText({ body, link = null, numberOfLines = 6, showUser, userName, userId, navigator }: Props) {
+/** A tappable part of the text: a link that Tab reaches and Enter or Space opens. */
+function TextLink({ onPress, label, testID, children }: LinkProps) {
+  return (
+    <Text style={styles.link} onPress={onPress} accessibilityRole="link" accessibilityLabel={label} testID={testID} {...keyPress(onPress, { keys: 'both' })}>
+      {children}
+    </Text>
+  );
+}
+
+export function StatusBodyText({ body, link = null, numberOfLines = 6, showUser, userName, userId, navigator: given }: Props) {
+  const navigator = useCardNavigator(given);
   const openLink = useOpenLink(navigator);
   const linkTitle = linkText(link?.title);
 
-  const openProfile = (id: Id | undefined) => {
-    if (id === undefined || id === null || id === '') return;
-    navigator?.push({ screen: 'ProfileScreen', passProps: { id, context: 'slug' }, navigatorStyle: bare });
+  const openPerson = (id: Id | undefined) => {
+    if (!navigator || (typeof id !== 'string' && typeof id !== 'number') || id === '') return;
+    openProfile(navigator, { id, context: 'slug' });
   };
 
   const pieces = statusTextPieces(body, {
     webLink: (url, key) => (
-      <Text key={key} style={styles.link} onPress={() => navigator?.push({ screen: 'BrowserScreen', passProps: { url }, navigatorStyle: { tabBarHidden: true } })}>
+      <TextLink key={key} onPress={() => navigator && openBrowser(navigator, { url })}>
         {url}
-      </Text>
+      </TextLink>
     ),
     mention: (slug, key) => (
-      <Text key={key} style={styles.link} onPress={() => openProfile(slug)}>
+      <TextLink key={key} onPress={() => openPerson(slug)}>
         {`@${slug}`}
-      </Text>
+      </TextLink>
     ),
     hashtag: (tag, key) => (
-      <Text
-        key={key}
-        style={styles.link}
-        onPress={() => navigator?.push({ screen: 'HashtagScreen', passProps: { hashtagId: tag }, navigatorStyle: { tabBarHidden: true } })}
-      >
+      <TextLink key={key} onPress={() => navigator?.push({ screen: 'HashtagScreen', passProps: { hashtagId: tag }, navigatorStyle: { tabBarHidden: true } })}>
         {`#${tag}`}
-      </Text>
+      </TextLink>
     ),
     linkReference: (id, key) => {
       const matches = link !== null && link !== undefined && String(link.id) === id && linkTitle !== '';
+      const label = matches ? shortLinkLabel(linkTitle) : id;
       return (
-        <Text key={key} style={styles.link} onPress={() => openLink(id, linkTitle)} testID={`link-reference-${id}`}>
-          <MaterialCommunityIcons name="link-variant" size={15} color={GlobalColors.LinkColor} />
-          {matches ? shortLinkLabel(linkTitle) : id}
-        </Text>
+        <TextLink key={key} onPress={() => openLink(id, linkTitle)} label={label} testID={`link-reference-${id}`}>
+          <MaterialCommunityIcons {...hiddenGlyph} name="link-variant" size={15} color={GlobalColors.LinkColor} />
+          {label}
+        </TextLink>
       );
     },
   });
@@ -65,11 +84,7 @@ export function StatusBodyText({ body, link = null, numberOfLines = 6, showUser,
   const limit = typeof numberOfLines === 'number' && numberOfLines > 0 ? numberOfLines : undefined;
   return (
     <Text style={styles.text} numberOfLines={limit} ellipsizeMode="tail" testID="status-text">
-      {showUser ? (
-        <Text style={styles.link} onPress={() => openProfile(userId)}>
-          {`@${userName ?? ''}: `}
-        </Text>
-      ) : null}
+      {showUser ? <TextLink onPress={() => openPerson(userId)}>{`@${textOf(userName)}: `}</TextLink> : null}
       {pieces}
     </Text>
   );

@@ -3,10 +3,16 @@ import { Text } from 'react-native';
 
 import { toast } from '../../platform/toast';
 import type { StatusLink } from '../links/types';
+import { scriptTexts } from '../../testing/hostile';
 import { StatusBodyText } from './StatusBodyText';
-import { mockNavigator, mockService, renderWithStore } from './testStore';
+import { plainStatusText } from './statusText';
+import { makeNavigator } from '../../testing/navigator';
+import { mockService } from '../../testing/service';
+import { renderWithProviders } from '../../testing/store';
 
 jest.mock('../../platform/toast');
+// The keys a browser sends: the device variant handles none.
+jest.mock('../../components/a11y/keyPress', () => jest.requireActual('../../components/a11y/keyPress.web'));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -25,8 +31,9 @@ function textOf(children: unknown): string {
 }
 
 function renderText(body: string, props: Partial<Parameters<typeof StatusBodyText>[0]> = {}) {
-  const navigator = mockNavigator();
-  renderWithStore(<StatusBodyText body={body} navigator={navigator} {...props} />);
+  const navigation = makeNavigator();
+  const { navigator } = navigation;
+  renderWithProviders(<StatusBodyText body={body} {...props} />, { navigation });
   return navigator;
 }
 
@@ -111,6 +118,52 @@ describe('link references', () => {
     const navigator = renderText('see $_9', { link: link('Other') });
     fireEvent.press(screen.getByTestId('link-reference-9'));
     await waitFor(() => expect(toast.fail).toHaveBeenCalledWith(message, { duration: 2 }));
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('what a screen reader and a keyboard reach', () => {
+  test('web links, mentions, hashtags, link references and the writer are links', () => {
+    renderText('see https://x.example/a @dana #run $_5', { showUser: true, userName: 'Milo', userId: 'milo', link: { id: 5, type_code: 3, title: 'Route' } });
+    expect(screen.getAllByRole('link').map((node) => node.props.accessibilityLabel ?? textOf(node.props.children))).toEqual([
+      '@Milo: ',
+      'https://x.example/a',
+      '@dana',
+      '#run',
+      'Route',
+    ]);
+  });
+
+  test('Enter and Space open a mention (the web presses)', () => {
+    const navigator = renderText('hi @dana');
+    for (const key of ['Enter', ' ']) {
+      fireEvent(screen.getByRole('link', { name: '@dana' }), 'keyDown', { key, preventDefault: jest.fn(), stopPropagation: jest.fn() });
+    }
+    expect(navigator.push).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('odd and hostile status texts', () => {
+  test.each(scriptTexts.map((text) => [text]))('%p is shown as text and links nowhere outside', (body) => {
+    const navigator = renderText(body);
+    expect(screen.getByTestId('status-text')).toHaveTextContent(plainStatusText(body), { normalizer: (text: string) => text });
+    // An entity's "#x09" reads as a hashtag: an in-app list, never an address.
+    expect(tappable().filter((piece) => !/^[#@]/.test(piece))).toEqual([]);
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a rich-text record', { text: 'Dana' }, '@Dana: '],
+    ['a list', ['Dana', 'Demo'], '@Dana Demo: '],
+    ['null', null, '@: '],
+  ])('a writer name sent as %s shows as %p', (_name, userName, shown) => {
+    renderText('', { showUser: true, userName: userName as never, userId: 'dana' });
+    expect(screen.getByRole('link', { name: shown })).toBeTruthy();
+  });
+
+  test('a writer id that is a record opens nothing', () => {
+    const navigator = renderText('hi', { showUser: true, userName: 'Dana', userId: { id: 1 } as never });
+    fireEvent.press(screen.getByText('@Dana: '));
     expect(navigator.push).not.toHaveBeenCalled();
   });
 });
