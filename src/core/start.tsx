@@ -1,13 +1,14 @@
 // The entry: date texts, store, screen registry, the providers every root needs, then the app root.
 // Icons, menus and the action sheet wait for the root that draws them (see App).
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alert';
+import { SystemBars } from '../platform/systemBars';
 import { ToastHost } from '../platform/toast';
 import { App } from './App';
 import { setupRelativeTime } from './dates';
+import { installPlayerHooks } from './music/playerHooks';
 import { GestureRoot } from './navigation/GestureRoot';
 import { NavigationHost } from './navigation/NavigationHost';
 import { registerScreens } from './navigation/registerScreens';
@@ -25,7 +26,7 @@ export function start() {
       <GestureRoot>
         <Provider store={store}>
           <PaperProvider theme={paperTheme}>
-            <StatusBar style="dark" />
+            <SystemBars />
             <NavigationHost />
             <ToastHost />
             <AlertHost />
@@ -36,5 +37,7 @@ export function start() {
   }
 
   registerRootComponent(Root);
+  // Installed before the app root is made, which runs them.
+  installPlayerHooks();
   new App(store);
 }
