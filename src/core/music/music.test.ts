@@ -1,5 +1,6 @@
 import { TrackPlayer } from '../../platform/trackPlayer';
 import { alert } from '../../platform/alert';
+import type { AppThunk } from '../store/types';
 import { testStore } from '../../testing/store';
 import { addToLibrary, removeFromLibrary, resetLibrary } from './libraryActions';
 import { updatePlayback } from './playbackActions';
@@ -42,9 +43,9 @@ describe('the library', () => {
   });
 
   test.each([
-    ['add', () => addToLibrary([entry(2)]), 'add'],
-    ['remove', () => removeFromLibrary(1), 'remove'],
-    ['reset', () => resetLibrary(), 'reset'],
+    ['add', () => addToLibrary([entry(2)]) as AppThunk<unknown>, 'add'],
+    ['remove', () => removeFromLibrary(1) as AppThunk<unknown>, 'remove'],
+    ['reset', () => resetLibrary() as AppThunk<unknown>, 'reset'],
   ] as const)('a player failure on %s rejects with its text and leaves the store', async (_name, action, method) => {
     player[method].mockRejectedValueOnce(new Error('player gone'));
     const store = testStore({ trackLibrary: { tracks: [entry(1)] } });
