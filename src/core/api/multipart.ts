@@ -10,6 +10,11 @@ export interface LocalFile {
   name: string;
 }
 
+/** A local file as one part, with its name and content type. */
+export async function appendFilePart(form: FormData, field: string, file: LocalFile, type: string): Promise<void> {
+  form.append(field, { uri: file.uri, name: file.name, type } as unknown as Blob);
+}
+
 export async function appendImagePart(form: FormData, field: string, file: LocalFile): Promise<void> {
-  form.append(field, { uri: file.uri, name: file.name, type: IMAGE_PART_TYPE } as unknown as Blob);
+  await appendFilePart(form, field, file, IMAGE_PART_TYPE);
 }

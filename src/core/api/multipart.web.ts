@@ -8,7 +8,11 @@ export interface LocalFile {
   name: string;
 }
 
-export async function appendImagePart(form: FormData, field: string, file: LocalFile): Promise<void> {
+export async function appendFilePart(form: FormData, field: string, file: LocalFile, type: string): Promise<void> {
   const blob = await (await fetch(file.uri)).blob();
-  form.append(field, new File([blob], file.name, { type: IMAGE_PART_TYPE }));
+  form.append(field, new File([blob], file.name, { type }));
+}
+
+export async function appendImagePart(form: FormData, field: string, file: LocalFile): Promise<void> {
+  await appendFilePart(form, field, file, IMAGE_PART_TYPE);
 }
