@@ -77,6 +77,7 @@ export default function ReportNewScreen({ navigator, target_type, target_id }: S
               accessibilityRole="radio"
               accessibilityLabel={label}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
               onPress={() => setReportType(type)}
             >
