@@ -8,7 +8,8 @@ import { Placeholder } from './Placeholder';
 import { getComponent, isRegistered, loadComponent } from './registry';
 import type { PropsRecord, ScreenComponent } from './types';
 
-type Status = { kind: 'ready'; component: ScreenComponent } | { kind: 'loading' } | { kind: 'failed' };
+type Status =
+  { kind: 'ready'; component: ScreenComponent } | { kind: 'loading' } | { kind: 'failed' };
 
 function statusOf(name: string): Status {
   if (!isRegistered(name)) return { kind: 'ready', component: Placeholder };
@@ -42,26 +43,36 @@ export function ScreenBody({ name, props }: { name: string; props: PropsRecord }
   }
   return (
     <View style={styles.center} testID="screen-load-failed">
-      <Text style={styles.message} accessibilityRole="alert">
-        This screen could not be loaded. Check the connection and try again.
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => {
-          setStatus({ kind: 'loading' });
-          setAttempt((n) => n + 1);
-        }}
-        style={styles.retry}
-        testID="screen-load-retry"
-      >
-        <Text style={styles.retryText}>Try again</Text>
-      </Pressable>
+      <View style={styles.card}>
+        <Text style={styles.message} accessibilityRole="alert">
+          This screen could not be loaded. Check the connection and try again.
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            setStatus({ kind: 'loading' });
+            setAttempt((n) => n + 1);
+          }}
+          style={styles.retry}
+          testID="screen-load-retry"
+        >
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // A card of its own, so it reads the same on a screen and over a light box's dark background.
+  card: {
+    alignItems: 'center',
+    padding: 24,
+    borderRadius: 8,
+    backgroundColor: GlobalColors.SheetBgColor,
+    maxWidth: 340,
+  },
   message: { color: GlobalColors.TextColor, fontSize: 15, textAlign: 'center', marginBottom: 16 },
   retry: {
     paddingHorizontal: 20,
