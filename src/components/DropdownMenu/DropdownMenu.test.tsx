@@ -1,7 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { DropdownMenu, type DropdownMenuProps } from './DropdownMenu';
+
+// The keys a browser sends: the device variant handles none.
+jest.mock('../a11y/keyPress', () => jest.requireActual('../a11y/keyPress.web'));
 
 const filters = [
   { id: '', name: 'All' },
@@ -41,11 +44,57 @@ test('choosing moves the check and the label, then calls onPress; choosing again
   const onPress = jest.fn();
   renderMenu({ title: 'Filter', currentMenu: '', updateLabel: true, onPress });
   await open();
-  expect(screen.getAllByTestId('dropdown-menu-check')).toHaveLength(1);
+  expect(screen.getAllByTestId('dropdown-menu-check', { includeHiddenElements: true })).toHaveLength(1);
   fireEvent.press(screen.getByTestId('dropdown-menu-option-photo'));
   expect(onPress).toHaveBeenLastCalledWith('photo');
   expect(await screen.findByText(/Photos/)).toBeTruthy();
   await open();
   fireEvent.press(screen.getByTestId('dropdown-menu-option-photo'));
   expect(onPress).toHaveBeenCalledTimes(2);
+});
+
+describe('keyboard and screen reader', () => {
+  const key = (element: Parameters<typeof fireEvent>[0], name: string) =>
+    fireEvent(element, 'keyDown', { key: name, preventDefault: jest.fn(), stopPropagation: jest.fn() });
+
+  test('the button says whether its menu is open; the choices are named menu items', async () => {
+    renderMenu({ title: 'Filter', currentMenu: 'photo', updateLabel: true });
+    expect(screen.getByRole('button', { name: 'Photos' })).not.toBeExpanded();
+    await open();
+    expect(screen.getByRole('button', { name: 'Photos' })).toBeExpanded();
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(['All', 'Photos', 'Three']);
+  });
+
+  // Where focus goes is seen in the browser: the keyboard journey checks it.
+  test('Escape closes the menu without choosing', async () => {
+    const onPress = jest.fn();
+    renderMenu({ title: 'Filter', onPress });
+    await open();
+    await act(async () => {
+      key(screen.getByRole('menuitem', { name: 'Photos' }), 'Escape');
+    });
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Filter' })).not.toBeExpanded();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('Space chooses the item it is on', async () => {
+    const onPress = jest.fn();
+    renderMenu({ title: 'Filter', onPress });
+    await open();
+    await act(async () => {
+      key(screen.getByRole('menuitem', { name: 'Three' }), ' ');
+    });
+    expect(onPress).toHaveBeenCalledWith(3);
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+  });
+
+  test('names that are records or lists show their text; entries without an id are left out', async () => {
+    renderMenu({ title: { text: 'Filter' } as never, data: [{ id: 'a', name: ['Al', 'l'] as never }, null as never, { name: 'x' } as never] });
+    expect(screen.getByRole('button', { name: 'Filter' })).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dropdown-menu'));
+    });
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(['Al l']);
+  });
 });

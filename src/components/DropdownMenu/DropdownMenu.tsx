@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { GlobalColors } from '../../core/colors';
+import { textOf } from '../../core/fieldText';
+import { hiddenGlyph, keyPress } from '../a11y';
 
 export type MenuId = string | number;
 
@@ -29,6 +31,35 @@ export interface DropdownMenuProps {
   testID?: string;
 }
 
+interface OptionProps {
+  item: DropdownMenuItem;
+  checked: boolean;
+  holdRef?: (node: View | null) => void;
+  onPick: () => void;
+  onEscape: () => void;
+  testID: string;
+}
+
+/** One choice: a menu item that Enter or Space chooses and Escape leaves. */
+function DropdownOption({ item, checked, holdRef, onPick, onEscape, testID }: OptionProps) {
+  const name = textOf(item.name);
+  return (
+    <MenuOption
+      value={item.id}
+      accessibilityRole="menuitem"
+      accessibilityLabel={name}
+      customStyles={{ optionTouchable: { ref: holdRef, accessibilityState: { checked }, ...keyPress(onPick, { onEscape }) } }}
+    >
+      <View testID={`${testID}-option-${item.id}`} style={styles.option}>
+        <Text style={styles.optionText} numberOfLines={1}>
+          {name}
+        </Text>
+        {checked ? <Ionicons {...hiddenGlyph} testID={`${testID}-check`} name="checkmark" size={20} color={GlobalColors.PrimaryColor} /> : null}
+      </View>
+    </MenuOption>
+  );
+}
+
 /**
  * A label with a down arrow opening a popup menu of choices, the current one checked. Needs the
  * popup menu's MenuProvider above it. Ids compare by value and type: 3 is not "3".
@@ -49,24 +80,56 @@ export function DropdownMenu({
   testID = 'dropdown-menu',
 }: DropdownMenuProps) {
   const [currentMenu, setCurrentMenu] = useState<MenuId | undefined>(initialMenu);
-  const current = data.find((item) => item.id === currentMenu);
-  const label = updateLabel && current ? current.name : title;
+  const [expanded, setExpanded] = useState(false);
+  const menu = useRef<Menu>(null);
+  const trigger = useRef<View>(null);
+  const firstOption = useRef<View>(null);
+  const holdTrigger = useCallback((node: View | null) => {
+    trigger.current = node;
+  }, []);
+  const holdFirstOption = useCallback((node: View | null) => {
+    firstOption.current = node;
+  }, []);
+  const items = (Array.isArray(data) ? data : []).filter((item) => item && (typeof item.id === 'string' || typeof item.id === 'number'));
+  const current = items.find((item) => item.id === currentMenu);
+  const label = textOf(updateLabel && current ? current.name : title);
 
   const choose = (id: MenuId) => {
     setCurrentMenu(id);
     onPress?.(id);
   };
+  const close = () => menu.current?.close();
 
   return (
     <View style={[{ alignItems }, menuWidth !== undefined && { width: menuWidth }]}>
-      <Menu onSelect={choose}>
-        <MenuTrigger testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.trigger}>
+      <Menu
+        ref={menu}
+        onSelect={choose}
+        // A keyboard user lands on the first choice; however the menu closes, focus goes back to
+        // the button that opened it, never to the page.
+        onOpen={() => {
+          setExpanded(true);
+          setTimeout(() => firstOption.current?.focus?.(), 0);
+        }}
+        onClose={() => {
+          setExpanded(false);
+          trigger.current?.focus?.();
+        }}
+      >
+        <MenuTrigger
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          style={styles.trigger}
+          customStyles={{ triggerTouchable: { ref: holdTrigger, 'aria-expanded': expanded, 'aria-haspopup': 'menu', accessibilityState: { expanded } } }}
+        >
           <Text style={[styles.label, { fontSize: labelFontSize }, labelStyle]}>
-            {label} <Ionicons name="chevron-down" size={14} color={GlobalColors.TextColor} />
+            {label} <Ionicons {...hiddenGlyph} name="chevron-down" size={14} color={GlobalColors.TextColor} />
           </Text>
         </MenuTrigger>
         <MenuOptions
           customStyles={{
+            OptionTouchableComponent: Pressable,
             optionsContainer: {
               marginTop: optionsMarginTop,
               width: optionsWidth,
@@ -76,17 +139,19 @@ export function DropdownMenu({
           }}
         >
           <ScrollView style={{ maxHeight: optionsHeight }} contentContainerStyle={styles.list}>
-            {data.map((item) => (
-              <MenuOption key={`${typeof item.id}:${item.id}`} value={item.id}>
-                <View testID={`${testID}-option-${item.id}`} style={styles.option}>
-                  <Text style={styles.optionText} numberOfLines={1}>
-                    {item.name}
-                  </Text>
-                  {item.id === currentMenu ? (
-                    <Ionicons testID={`${testID}-check`} name="checkmark" size={20} color={GlobalColors.PrimaryColor} />
-                  ) : null}
-                </View>
-              </MenuOption>
+            {items.map((item, index) => (
+              <DropdownOption
+                key={`${typeof item.id}:${item.id}`}
+                item={item}
+                checked={item.id === currentMenu}
+                holdRef={index === 0 ? holdFirstOption : undefined}
+                onPick={() => {
+                  choose(item.id);
+                  close();
+                }}
+                onEscape={close}
+                testID={testID}
+              />
             ))}
           </ScrollView>
         </MenuOptions>

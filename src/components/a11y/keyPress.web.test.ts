@@ -24,6 +24,15 @@ describe('keyPress on the web', () => {
     expect(event.stopPropagation).toHaveBeenCalledTimes(pressed ? 1 : 0);
   });
 
+  test('Escape calls its own handler, and is left alone without one', () => {
+    const onPress = jest.fn();
+    const onEscape = jest.fn();
+    const event = keyDown(keyPress(onPress, { onEscape }), 'Escape');
+    expect([onEscape.mock.calls.length, onPress.mock.calls.length]).toEqual([1, 0]);
+    expect(event.stopPropagation).toHaveBeenCalled();
+    expect(keyDown(keyPress(onPress), 'Escape').preventDefault).not.toHaveBeenCalled();
+  });
+
   test('without a press nothing is stopped', () => {
     const event = keyDown(keyPress(undefined), ' ');
     expect(event.preventDefault).not.toHaveBeenCalled();

@@ -4,4 +4,6 @@ export interface KeyPressOptions {
    * "both" where nothing does (a link drawn as text).
    */
   keys?: 'space' | 'both';
+  /** Escape closes what the control is part of (a menu's item closes the menu). */
+  onEscape?: () => void;
 }
