@@ -58,7 +58,9 @@ export async function ensureWritePermission(): Promise<boolean> {
 async function saveToSharedFolder(fetched: File, name: string): Promise<SavedFile> {
   const folder = await currentFolder();
   if (!folder) throw folderLostText;
-  const type = mimeTypeOf(fileTypeOf(name), fetched.type);
+  // Read before the fetched copy goes: its type is read from the file.
+  const mimeType = fetched.type || null;
+  const type = mimeTypeOf(fileTypeOf(name), mimeType);
   let target: File;
   try {
     // The whole name: the provider keeps an extension that fits the type and adds one that does not.
@@ -70,7 +72,7 @@ async function saveToSharedFolder(fetched: File, name: string): Promise<SavedFil
   } finally {
     removeQuietly(fetched);
   }
-  return { name, path: target.uri, uri: target.uri, mimeType: fetched.type || null };
+  return { name, path: target.uri, uri: target.uri, mimeType };
 }
 
 export async function downloadFile(url: string, fileName: string, onProgress?: ProgressListener): Promise<SavedFile> {
