@@ -50,8 +50,9 @@ export function serviceUrl(): string {
  * Registers the hooks of a journey file: the environment (shared when run by `npm run test:e2e`,
  * started by this file when run alone), one browser for the file, the service reset before each
  * journey, and an end-of-journey screenshot of every page (artifacts/<file>/<journey>.end.png).
+ * `chromiumArgs` adds browser flags for this file's journeys (e.g. a fake camera).
  */
-export function setupJourneys(): void {
+export function setupJourneys(options: { chromiumArgs?: string[] } = {}): void {
   before(async () => {
     const appUrlFromRun = process.env.KINMESH_E2E_APP_URL;
     const serviceUrlFromRun = process.env.KINMESH_E2E_SERVICE_URL;
@@ -61,7 +62,8 @@ export function setupJourneys(): void {
       ownEnvironment = await startEnvironment((line) => console.log(line));
       env = ownEnvironment;
     }
-    browser = await chromium.launch({ headless: true, ...chromiumLaunchOptions() });
+    const launch = chromiumLaunchOptions();
+    browser = await chromium.launch({ headless: true, ...launch, args: [...launch.args, ...(options.chromiumArgs ?? [])] });
   });
 
   beforeEach(() => resetService());
