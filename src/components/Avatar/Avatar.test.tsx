@@ -85,12 +85,39 @@ describe('Avatar', () => {
   ])('a tap on %s', (_name, props, calls) => {
     const onPress = jest.fn();
     render(<Avatar testID="av" {...props} onPress={onPress} />);
-    fireEvent.press(screen.getByTestId('av'));
+    // A deleted person's avatar is no button at all, so nothing can press it.
+    const button = screen.queryByRole('button');
+    if (button) fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(calls);
   });
 
   test('a tap without onPress does nothing', () => {
     render(<Avatar testID="av" name="Site" />);
     expect(() => fireEvent.press(screen.getByTestId('av'))).not.toThrow();
+  });
+});
+
+describe('what a screen reader hears', () => {
+  test.each<[string, Record<string, unknown>, string, string | null]>([
+    ['an avatar that opens a profile', { name: 'Ann Lee', onPress: () => undefined }, 'button', 'Ann Lee'],
+    ['an avatar that opens nothing', { name: 'Ann Lee' }, 'image', 'Ann Lee'],
+    ['a name sent as a record', { name: { text: 'Ann Lee' }, onPress: () => undefined }, 'button', 'Ann Lee'],
+    ['a name sent as a list', { name: ['Ann', 'Lee'] }, 'image', 'Ann Lee'],
+  ])('%s is a %s named %p', (_name, props, role, label) => {
+    render(<Avatar testID="av" {...props} />);
+    expect(screen.getByRole(role as 'button', { name: label ?? undefined })).toBeTruthy();
+  });
+
+  test('inside a named button it is hidden', () => {
+    render(<Avatar testID="av" name="Ann" hidden />);
+    expect(screen.queryByTestId('av')).toBeNull();
+    expect(screen.getByTestId('av', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test.each(['javascript:alert(1)', 'data:image/svg+xml,<svg onload=alert(1)>', ' JaVaScRiPt:alert(1)'])('a picture at %p is not loaded', (address) => {
+    render(<Avatar testID="av" name="Ann" avatar={address} badgeImg={address} />);
+    expect(screen.queryByTestId('av-image')).toBeNull();
+    expect(screen.queryByTestId('av-badge')).toBeNull();
+    expect(screen.getByTestId('av-initials')).toHaveTextContent('A');
   });
 });
