@@ -40,6 +40,15 @@ describe('the sheet built from a menu reply', () => {
     expect(menuSheet(menus).labels).toEqual(['Cancel']);
   });
 
+  test.each<[string, unknown, string]>([
+    ['a rich-text record', { text: 'Report' }, 'Report'],
+    ['a list', ['Add to', 'Favorites'], 'Add to Favorites'],
+    ['a record without text', { html: '<b>x</b>' }, ''],
+    ['script', '<img src=x onerror=alert(1)>', '<img src=x onerror=alert(1)>'],
+  ])('a label sent as %s is offered as %p', (_name, label, shown) => {
+    expect(menuSheet([{ name: 'report', label }]).labels).toEqual([shown, 'Cancel']);
+  });
+
   test('types are capitalised for reports', () => {
     expect([capitaliseType('status'), capitaliseType('POST'), capitaliseType(undefined)]).toEqual(['Status', 'Post', '']);
   });

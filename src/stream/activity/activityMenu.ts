@@ -1,5 +1,6 @@
 // The activity menu's tables: which names each feed handles and how a menu reply becomes the
 // action sheet. Kept free of React so every feed (and its tests) reads the same rules.
+import { textOf } from '../../core/fieldText';
 import type { Id } from '../../core/types';
 import type { ActivityMenuItem } from '../types';
 
@@ -78,8 +79,9 @@ export function menuSheet(menus: unknown): MenuSheet {
   const labels: string[] = [];
   for (const item of Array.isArray(menus) ? (menus as Partial<ActivityMenuItem>[]) : []) {
     if (!item || typeof item !== 'object') continue;
-    names.push(item.name == null ? '' : String(item.name));
-    labels.push(item.label == null ? '' : String(item.label));
+    names.push(typeof item.name === 'string' ? item.name : '');
+    // A label sent as a record shows the text it holds, never "[object Object]".
+    labels.push(textOf(item.label));
   }
   names.push('cancel');
   labels.push('Cancel');
