@@ -14,6 +14,7 @@ export function FriendRow({ friend, picked, onToggle }: { friend: User; picked: 
       accessibilityRole="checkbox"
       accessibilityLabel={name}
       accessibilityState={{ checked: picked }}
+        aria-checked={picked}
       onPress={() => onToggle(friend)}
       style={styles.row}
     >

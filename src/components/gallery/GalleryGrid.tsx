@@ -59,6 +59,7 @@ export function GalleryGrid({ album, selected, onTapImage, onOpenCamera }: Galle
         accessibilityRole="checkbox"
         accessibilityLabel={`Photo ${position}`}
         accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         onPress={() => onTapImage(item)}
         style={{ width: size, height: size }}
       >
