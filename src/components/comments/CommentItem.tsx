@@ -65,8 +65,9 @@ export function CommentItem({ onPress, showLine = true, style, ...comment }: Com
   return (
     <Pressable
       testID={`comment-${comment.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={name ? `Reply to ${name}` : 'Reply'}
+      // Not one element for assistive technology: the name, links, vote and photo inside stay
+      // reachable one by one, which a grouped row would hide.
+      accessible={false}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed, style]}
     >

@@ -20,13 +20,14 @@ interface Props {
 
 export function ReplyPreviewBox({ commentId, replies, repliesCount }: Props) {
   const navigator = useNavigator();
+  const openThread = () => openComment(navigator, { id: commentId });
   return (
     <Pressable
       testID={`comment-replies-${commentId}`}
-      accessibilityRole="button"
-      accessibilityLabel={`Replies: ${repliesCount}`}
+      // The names inside stay reachable one by one; the "View all" line opens the thread.
+      accessible={false}
       style={styles.box}
-      onPress={() => openComment(navigator, { id: commentId })}
+      onPress={openThread}
     >
       {replies.map((reply, index) => {
         const authorId = reply?.user?.id;
@@ -52,7 +53,11 @@ export function ReplyPreviewBox({ commentId, replies, repliesCount }: Props) {
           </View>
         );
       })}
-      {repliesCount > 2 ? <Text style={styles.all}>View all {repliesCount} comments</Text> : null}
+      {repliesCount > 2 ? (
+        <Text style={styles.all} accessibilityRole="link" onPress={openThread}>
+          View all {repliesCount} comments
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
