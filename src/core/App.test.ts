@@ -30,10 +30,10 @@ function iconsPending() {
 const site = { id: 1, name: 'Demo' };
 const user = { id: 9, name: 'Ann' };
 
-function storeWith(patch: { site?: object | null; user?: object | null }) {
+function storeWith(patch: { site?: object | null; user?: object | null; token?: string | null }) {
   const store = createStore(rootReducer);
   if (patch.site) store.dispatch({ type: 'STORE_SITE', site: patch.site, updatedAt: 1 });
-  if (patch.user) store.dispatch({ type: 'STORE_AUTH', token: 't', user: patch.user, updatedAt: 1 });
+  if (patch.user) store.dispatch({ type: 'STORE_AUTH', token: patch.token === undefined ? 't' : patch.token, user: patch.user, updatedAt: 1 });
   return store;
 }
 
@@ -44,12 +44,14 @@ beforeEach(() => {
 
 describe('wantedRoot', () => {
   test.each([
-    ['nothing saved', null, null, 'site'],
-    ['a site without a user', site, null, 'auth'],
-    ['a site and a user', site, user, 'app'],
-    ['a user while the site is cleared', null, user, 'site'],
-  ])('%s', (_label, s, u, root) => {
-    expect(wantedRoot(storeWith({ site: s, user: u }).getState() as RootState)).toBe(root);
+    ['nothing saved', null, null, 't', 'site'],
+    ['a site without a user', site, null, 't', 'auth'],
+    ['a site and a user', site, user, 't', 'app'],
+    ['a user while the site is cleared', null, user, 't', 'site'],
+    ['a user without a token', site, user, null, 'auth'],
+    ['a user with an empty token', site, user, '', 'auth'],
+  ])('%s', (_label, s, u, token, root) => {
+    expect(wantedRoot(storeWith({ site: s, user: u, token }).getState() as RootState)).toBe(root);
   });
 });
 

@@ -59,9 +59,14 @@ const singleRoots = {
   auth: { screen: 'SignInScreen', title: 'Sign In' },
 };
 
+/**
+ * The root the store calls for. The tabs need the whole session: a user without a token (which
+ * restoring signs out, but a store can still be handed one) asks for sign-in, not for requests
+ * sent with "Bearer null".
+ */
 export function wantedRoot(state: RootState): Exclude<AppRoot, 'loading'> {
   if (!state.site?.site) return 'site';
-  if (!state.auth?.user) return 'auth';
+  if (!state.auth?.user || !state.auth.token) return 'auth';
   return 'app';
 }
 

@@ -190,7 +190,10 @@ describe('a damaged saved record', () => {
     await AsyncStorage.setItem(SAVED_KEY, text === '{}' ? record.replace('"site":"{}"', '"site":{}') : record);
     const { store, changes } = await start();
     expect(changes).toHaveLength(1);
-    expect(slicesOf(store.getState())).toEqual({ ...fullState, [name]: initialState[name] });
+    const expected = { ...fullState, [name]: initialState[name] };
+    // A session that lost its site is signed out, as sign-out does it.
+    if (name === 'site') Object.assign(expected, { auth: initialState.auth, search: initialState.search, trackLibrary: initialState.trackLibrary });
+    expect(slicesOf(store.getState())).toEqual(expected);
   });
 
   test('a slice missing from the record, or lacking fields, takes the initial values', async () => {

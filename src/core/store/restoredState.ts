@@ -82,9 +82,27 @@ export function validSlice<K extends keyof RootState>(name: K, saved: unknown): 
 const sliceNames = Object.keys(initialState) as (keyof RootState)[];
 
 /**
+ * A session is whole only as a site, a user and that site's token together. A user restored
+ * without a token (the keystore emptied on a device, a record from another install) would open
+ * the tabs and send "Bearer null"; one restored without a site would, once a site is chosen,
+ * send the old site's token to the new one. Either is signed out the way sign-out does it: the
+ * session, the music queue's copy and the search keywords go; the site and the rest stay.
+ */
+export function withWholeSession<S extends RootState>(state: S): S {
+  const { user, token } = state.auth;
+  if (user === null || (typeof token === 'string' && token !== '' && state.site.site !== null)) return state;
+  return {
+    ...state,
+    auth: initialState.auth,
+    trackLibrary: initialState.trackLibrary,
+    search: initialState.search,
+  };
+}
+
+/**
  * Merges the saved record into the state when restoring ends. A slice that changed while the record
  * was being read keeps its newer value; every other slice takes its saved value when sound and its
- * initial record when not. Never throws.
+ * initial record when not; half a session is signed out. Never throws.
  */
 export function reconcileRestoredState<S extends RootState>(
   inbound: unknown,
@@ -99,7 +117,7 @@ export function reconcileRestoredState<S extends RootState>(
     const slice = validSlice(name, saved[name]);
     (next as RootState)[name] = (slice ?? initialState[name]) as never;
   }
-  return next;
+  return withWholeSession(next);
 }
 
 /** Reads one JSON text of the saved record; text that is not JSON reads as nothing. */

@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalColors } from '../../core/colors';
-import type { Site } from '../../core/types';
+import { hiddenGlyph } from '../../components/a11y';
 import { Avatar } from '../../components/Avatar';
+import { GlobalColors } from '../../core/colors';
 import { displayText } from '../../core/format';
+import type { Site } from '../../core/types';
+import { TextLink } from '../TextLink';
 
 export interface RecentSitesListProps {
   sites: Site[];
@@ -16,10 +18,12 @@ export function RecentSitesList({ sites, checkDomain, resetVisitedSites }: Recen
   return (
     <View testID="recent-sites" style={styles.list}>
       <View style={styles.toolbar}>
-        <Text style={styles.heading}>Recently Visited</Text>
-        <Text testID="recent-sites-clear" accessibilityRole="button" style={styles.clear} onPress={() => resetVisitedSites()}>
-          Clear
+        <Text style={styles.heading} role="heading">
+          Recently Visited
         </Text>
+        <TextLink testID="recent-sites-clear" size={14} onPress={() => resetVisitedSites()}>
+          Clear
+        </TextLink>
       </View>
       {sites.map((site, index) => {
         const open = () => checkDomain(String(site.domain ?? ''));
@@ -32,7 +36,10 @@ export function RecentSitesList({ sites, checkDomain, resetVisitedSites }: Recen
             style={styles.row}
             onPress={open}
           >
-            <Avatar testID={`recent-site-${index}-avatar`} name={site.name} avatar={site.logo} onPress={open} />
+            {/* The row is the one button: a tap on the avatar falls through to it, and it is named already. */}
+            <View style={styles.passThrough} {...hiddenGlyph}>
+              <Avatar testID={`recent-site-${index}-avatar`} name={site.name} avatar={site.logo} />
+            </View>
             <Text style={styles.name} numberOfLines={1}>
               {displayText(site.name)}
             </Text>
@@ -53,7 +60,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   heading: { fontSize: 14, color: GlobalColors.SubTextColor },
-  clear: { fontSize: 14, color: GlobalColors.LinkColor },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -63,6 +69,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: GlobalColors.LineColor,
   },
+  passThrough: { pointerEvents: 'none' },
   name: { flex: 1, marginLeft: 12, fontSize: 16, color: GlobalColors.TextColor },
 });
 

@@ -3,8 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alert } from '../../platform/alert';
 import { exitApp } from '../../platform/exitApp';
 import { toast } from '../../platform/toast';
-import { answerNext, demoSite, makeNavigator, makeTestStore, otherSite, renderWithStore, type TestStore } from '../testing';
-import ConnectedSelectSiteScreen from './SelectSiteScreen';
+import { answerNext } from '../../testing/service';
+import { makeNavigator } from '../../testing/navigator';
+import { makeTestStore, renderWithProviders, type TestStore } from '../../testing/store';
+import { SelectSiteScreen } from './SelectSiteScreen';
 
 jest.mock('../../platform/toast', () => {
   const hide = jest.fn();
@@ -12,6 +14,9 @@ jest.mock('../../platform/toast', () => {
 });
 jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
 jest.mock('../../platform/exitApp', () => ({ exitApp: jest.fn() }));
+
+const demoSite = { id: 1, name: 'Kinmesh Demo', logo: null, domain: 'demo.kinmesh.test', url: 'https://demo' };
+const otherSite = { id: 2, name: 'Garden Club', logo: '//cdn.test/garden.png', domain: 'garden.kinmesh.test' };
 
 const fetchMock = jest.fn();
 const hideToast = (toast as unknown as { hide: jest.Mock }).hide;
@@ -23,9 +28,9 @@ beforeEach(() => {
 });
 
 function open(store: TestStore = makeTestStore(), props: Record<string, unknown> = {}) {
-  const nav = makeNavigator();
-  renderWithStore(<ConnectedSelectSiteScreen navigator={nav.navigator} {...props} />, store);
-  return { store, ...nav };
+  const navigation = makeNavigator();
+  renderWithProviders(<SelectSiteScreen navigator={navigation.navigator} {...props} />, { store, navigation });
+  return { store, ...navigation };
 }
 
 function sentBody() {
@@ -55,6 +60,22 @@ describe('the site form', () => {
     await waitFor(() => expect(toast.fail).toHaveBeenCalledWith('Site not found.', { duration: 2, mask: false }));
     expect(screen.getByTestId('site-domain')).toHaveProp('value', 'nowhere.test');
     expect(store.getState().site.site).toBeNull();
+  });
+
+  test('Enter sends the form; a second Enter or press while the check runs sends nothing more', async () => {
+    open();
+    let answer: () => void = () => undefined;
+    fetchMock.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve({ ok: true, status: 200, text: async () => JSON.stringify(demoSite) }))),
+    );
+    fireEvent.changeText(screen.getByTestId('site-domain'), 'demo.kinmesh.test');
+    fireEvent(screen.getByTestId('site-domain'), 'submitEditing');
+    fireEvent(screen.getByTestId('site-domain'), 'submitEditing');
+    fireEvent.press(screen.getByTestId('site-continue'));
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    await act(async () => answer());
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
   test('a valid domain goes exactly as typed and the site is stored', async () => {
@@ -90,6 +111,15 @@ describe('recently visited sites', () => {
     expect(screen.queryByText('Garden Club')).toBeNull();
   });
 
+  test('each site is one named button, its avatar no button of its own', () => {
+    open(visited());
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? '')).toEqual(
+      expect.arrayContaining(['Garden Club', 'Kinmesh Demo']),
+    );
+    expect(screen.getByTestId('recent-site-0-avatar', { includeHiddenElements: true })).not.toHaveProp('accessibilityRole', 'button');
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeTruthy();
+  });
+
   test('a tap asks for the site by its domain while "Loading..." shows', async () => {
     const { store } = open(visited());
     answerNext(fetchMock, otherSite);
@@ -103,7 +133,7 @@ describe('recently visited sites', () => {
   test('a failed check from a row shows the alert "Error" and leaves the list as it was', async () => {
     const { store } = open(visited());
     answerNext(fetchMock, { error: true, message: 'Site closed.' });
-    fireEvent.press(screen.getByTestId('recent-site-1-avatar'));
+    fireEvent.press(screen.getByTestId('recent-site-1-avatar', { includeHiddenElements: true }));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Site closed.'));
     expect(hideToast).toHaveBeenCalled();
     expect(store.getState().site.visitedSites).toEqual([otherSite, demoSite]);

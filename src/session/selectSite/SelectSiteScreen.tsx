@@ -1,125 +1,85 @@
-import { Component } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { connect } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { failureText } from '../../core/api/requests';
 import { GlobalColors } from '../../core/colors';
-import type { Navigator, NavigatorEvent } from '../../core/navigation/types';
+import type { ScreenProps } from '../../core/navigation/types';
+import { BACK_PRESS_WINDOW_MS, useDoubleBackToExit } from '../../core/navigation/useDoubleBackToExit';
 import type { AppDispatch, RootState } from '../../core/store/types';
-import type { ReplyBody, Site } from '../../core/types';
 import { alert } from '../../platform/alert';
-import { exitApp } from '../../platform/exitApp';
-import { toast, type HideToast } from '../../platform/toast';
+import '../params';
 import { checkSite, resetVisitedSites } from '../siteActions';
+import { useLoadingToast } from '../useLoadingToast';
 import { RecentSitesList } from './RecentSitesList';
 import { SiteForm } from './SiteForm';
 
-/** Two back presses within this window leave the app. */
-export const BACK_PRESS_WINDOW_MS = 3000;
-
-export interface SelectSiteScreenProps {
-  navigator: Navigator;
-  /** A domain handed in by the scanner screen; looked up at mount. */
-  domain?: string;
-  visitedSites: Site[];
-  checkSite: (domain: string) => Promise<ReplyBody>;
-  resetVisitedSites: () => void;
-}
-
-interface State {
-  qrDomain?: string;
-  loadingQrDomain: boolean;
+function handedDomain(domain: unknown): string | undefined {
+  return typeof domain === 'string' && domain !== '' ? domain : undefined;
 }
 
 /** The root whenever no site is chosen: a domain form and the recently visited sites. */
-export class SelectSiteScreen extends Component<SelectSiteScreenProps, State> {
-  _backPress = 0;
-  private _backPressTimers: ReturnType<typeof setTimeout>[] = [];
-  private _hideLoading: HideToast | null = null;
-  private _mounted = false;
+export function SelectSiteScreen({ domain }: ScreenProps<'SelectSiteScreen'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const visitedSites = useSelector((state: RootState) => state.site.visitedSites);
+  const [qrDomain] = useState(() => handedDomain(domain));
+  // True while a check started by the screen itself (a recent site, a handed-in domain) runs.
+  const [loadingQrDomain, setLoadingQrDomain] = useState(qrDomain !== undefined);
+  const mounted = useRef(true);
 
-  constructor(props: SelectSiteScreenProps) {
-    super(props);
-    const handed = typeof props.domain === 'string' && props.domain !== '' ? props.domain : undefined;
-    this.state = { qrDomain: handed, loadingQrDomain: handed !== undefined };
-    props.navigator.setOnNavigatorEvent(this._onNavigatorEvent);
-  }
+  useDoubleBackToExit(BACK_PRESS_WINDOW_MS, 3);
+  useLoadingToast(loadingQrDomain);
 
-  componentDidMount() {
-    this._mounted = true;
-    if (this.state.loadingQrDomain && this.state.qrDomain) this._checkDomain(this.state.qrDomain);
-    this._syncLoadingToast();
-  }
+  const check = useCallback((site: string) => dispatch(checkSite(site)), [dispatch]);
 
-  componentDidUpdate() {
-    this._syncLoadingToast();
-  }
+  /** Runs a check that shows the loading toast (which the caller has turned on). */
+  const checkWithToast = useCallback(
+    (site: string) => {
+      check(site).then(
+        () => mounted.current && setLoadingQrDomain(false),
+        (reason: unknown) => {
+          if (mounted.current) setLoadingQrDomain(false);
+          alert('Error', failureText(reason));
+        },
+      );
+    },
+    [check],
+  );
 
-  componentWillUnmount() {
-    this._mounted = false;
-    this._backPressTimers.forEach(clearTimeout);
-    this._hideLoading?.();
-    this._hideLoading = null;
-  }
+  const checkDomain = useCallback(
+    (site: string) => {
+      setLoadingQrDomain(true);
+      checkWithToast(site);
+    },
+    [checkWithToast],
+  );
 
-  _onNavigatorEvent = (event: NavigatorEvent) => {
-    if (event.type === 'BackPress') this._handleBackPress();
-  };
+  useEffect(() => {
+    mounted.current = true;
+    // The loading state starts on when a domain was handed in.
+    if (qrDomain !== undefined) checkWithToast(qrDomain);
+    return () => {
+      mounted.current = false;
+    };
+    // Only the domain handed in at mount is looked up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  _handleBackPress() {
-    // Each press starts its own window; a press inside the window of an earlier one leaves.
-    this._backPressTimers.push(
-      setTimeout(() => {
-        this._backPress = 0;
-      }, BACK_PRESS_WINDOW_MS),
-    );
-    this._backPress += 1;
-    if (this._backPress <= 1) {
-      toast.info('Press back again to exit the app', { duration: 3, mask: false });
-    } else {
-      exitApp();
-    }
-  }
-
-  _checkDomain = (domain: string) => {
-    this.setState({ loadingQrDomain: true });
-    this.props.checkSite(domain).then(
-      () => this._mounted && this.setState({ loadingQrDomain: false }),
-      (reason: unknown) => {
-        if (this._mounted) this.setState({ loadingQrDomain: false });
-        alert('Error', failureText(reason));
-      },
-    );
-  };
-
-  /** The loading toast shows exactly while a check started by the screen itself runs. */
-  _syncLoadingToast() {
-    if (this.state.loadingQrDomain && !this._hideLoading) {
-      this._hideLoading = toast.loading('Loading...');
-    } else if (!this.state.loadingQrDomain && this._hideLoading) {
-      this._hideLoading();
-      this._hideLoading = null;
-    }
-  }
-
-  render() {
-    const { visitedSites } = this.props;
-    return (
-      <SafeAreaView style={styles.safeArea}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <SiteForm checkSite={this.props.checkSite} qrDomain={this.state.qrDomain} />
-          {visitedSites && visitedSites.length > 0 ? (
-            <RecentSitesList
-              sites={visitedSites}
-              checkDomain={this._checkDomain}
-              resetVisitedSites={this.props.resetVisitedSites}
-            />
-          ) : null}
-        </ScrollView>
-      </SafeAreaView>
-    );
-  }
+  return (
+    <SafeAreaView style={styles.safeArea}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <SiteForm checkSite={check} qrDomain={qrDomain} />
+        {Array.isArray(visitedSites) && visitedSites.length > 0 ? (
+          <RecentSitesList
+            sites={visitedSites}
+            checkDomain={checkDomain}
+            resetVisitedSites={() => dispatch(resetVisitedSites())}
+          />
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -127,11 +87,4 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
 });
 
-const mapStateToProps = (state: RootState) => ({ visitedSites: state.site.visitedSites });
-
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  checkSite: (domain: string) => dispatch(checkSite(domain)),
-  resetVisitedSites: () => dispatch(resetVisitedSites()),
-});
-
-export default connect(mapStateToProps, mapDispatchToProps)(SelectSiteScreen);
+export default SelectSiteScreen;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../components/form';
 
 /**
  * A site's domain: an optional http(s):// prefix, at most one leading label, a main label of two
@@ -8,7 +8,7 @@ import { z } from 'zod';
 export const siteDomainPattern = /^(https?:\/\/)?([a-zA-Z0-9-]+\.)?[a-zA-Z0-9][a-zA-Z0-9-]+\.[a-zA-Z]{2,}?$/;
 
 export const siteFormSchema = z.object({
-  domain: z.string().min(1, 'Site domain is required').regex(siteDomainPattern, 'Invalid site domain'),
+  domain: z.string().check(z.minLength(1, 'Site domain is required'), z.regex(siteDomainPattern, 'Invalid site domain')),
 });
 
 export type SiteFormValues = z.infer<typeof siteFormSchema>;

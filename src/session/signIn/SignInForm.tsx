@@ -1,15 +1,16 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from '../../core/paper';
 
+import { hiddenGlyph } from '../../components/a11y';
 import { Avatar } from '../../components/Avatar';
+import { FormField, SubmitButton, useFormSubmit } from '../../components/form';
 import { failureText } from '../../core/api/requests';
 import { GlobalColors } from '../../core/colors';
 import type { Navigator } from '../../core/navigation/types';
 import type { ReplyBody, Site } from '../../core/types';
 import { toast } from '../../platform/toast';
-import { FormInput } from '../FormInput';
+import { TextLink } from '../TextLink';
 import { signInSchema, type SignInValues } from './signInSchema';
 import { displayText } from '../../core/format';
 
@@ -22,16 +23,12 @@ export interface SignInFormProps {
 
 /** The sign-in form ("SignInForm"): the site's header, e-mail and password, and the way out. */
 export function SignInForm({ navigator, site, checkAuth, storeSite }: SignInFormProps) {
-  const {
-    control,
-    handleSubmit,
-    formState: { errors, isSubmitting },
-  } = useForm<SignInValues>({
+  const { control, handleSubmit } = useForm<SignInValues>({
     resolver: zodResolver(signInSchema),
     defaultValues: { email: '', password: '' },
   });
 
-  const submit = handleSubmit(async ({ email, password }) => {
+  const { submit, busy } = useFormSubmit(handleSubmit, async ({ email, password }) => {
     try {
       await checkAuth(email, password);
     } catch (reason) {
@@ -44,81 +41,59 @@ export function SignInForm({ navigator, site, checkAuth, storeSite }: SignInForm
     <View style={styles.screen}>
       <View style={styles.form}>
         <View style={styles.header}>
-          <Avatar testID="sign-in-site-avatar" size={80} name={site.name} avatar={site.logo} />
-          <Text testID="sign-in-site-name" style={styles.siteName} numberOfLines={1}>
+          <View {...hiddenGlyph}>
+            <Avatar testID="sign-in-site-avatar" size={80} name={site.name} avatar={site.logo} />
+          </View>
+          <Text testID="sign-in-site-name" style={styles.siteName} numberOfLines={1} role="heading">
             {displayText(site.name)}
           </Text>
         </View>
-        <Controller
+        <FormField
           control={control}
           name="email"
-          render={({ field: { value, onChange, onBlur } }) => (
-            <FormInput
-              testID="sign-in-email"
-              label="Email"
-              placeholder="Email"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              error={errors.email?.message}
-            />
-          )}
+          testID="sign-in-email"
+          label="Email"
+          placeholder="Email"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          returnKeyType="next"
+          onSubmitEditing={submit}
         />
-        <Controller
+        <FormField
           control={control}
           name="password"
-          render={({ field: { value, onChange, onBlur } }) => (
-            <FormInput
-              testID="sign-in-password"
-              label="Password"
-              placeholder="Password"
-              secureTextEntry
-              autoCapitalize="none"
-              autoComplete="password"
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              onSubmitEditing={() => void submit()}
-              error={errors.password?.message}
-            />
-          )}
+          testID="sign-in-password"
+          label="Password"
+          placeholder="Password"
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="current-password"
+          returnKeyType="go"
+          onSubmitEditing={submit}
         />
-        <Button
-          testID="sign-in-submit"
-          mode="contained"
-          style={styles.button}
-          loading={isSubmitting}
-          disabled={isSubmitting}
-          onPress={() => void submit()}
-        >
+        <SubmitButton testID="sign-in-submit" busy={busy} onSubmit={submit}>
           Sign In
-        </Button>
+        </SubmitButton>
         <View style={styles.links}>
-          <Text
+          <TextLink
             testID="sign-in-sign-up"
-            accessibilityRole="button"
-            style={styles.link}
             onPress={() => navigator.push({ screen: 'SignUpScreen', navigatorStyle: { navBarHidden: true } })}
           >
             Sign Up
-          </Text>
-          <Text
+          </TextLink>
+          <TextLink
             testID="sign-in-forgot-password"
-            accessibilityRole="button"
-            style={styles.link}
             onPress={() => navigator.push({ screen: 'ForgotPasswordScreen', navigatorStyle: { navBarHidden: false } })}
           >
             Forgot Password?
-          </Text>
+          </TextLink>
         </View>
       </View>
       <View style={styles.switchBar}>
-        <Text testID="sign-in-switch-site" accessibilityRole="button" style={styles.link} onPress={() => storeSite(null)}>
+        <TextLink testID="sign-in-switch-site" onPress={() => storeSite(null)}>
           Switch Site
-        </Text>
+        </TextLink>
       </View>
     </View>
   );
@@ -129,9 +104,7 @@ const styles = StyleSheet.create({
   form: { flex: 1 },
   header: { alignItems: 'center', paddingTop: 40, paddingBottom: 25 },
   siteName: { marginTop: 12, fontSize: 20, color: GlobalColors.TextColor },
-  button: { marginHorizontal: 15, marginTop: 20 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 15, marginTop: 15 },
-  link: { fontSize: 15, color: GlobalColors.LinkColor },
   switchBar: {
     height: 45,
     alignItems: 'center',

@@ -3,13 +3,18 @@ import { StyleSheet } from 'react-native';
 
 import { getColorById } from '../../components/Avatar';
 import { toast } from '../../platform/toast';
-import { answerNext, demoSite, makeNavigator, makeTestStore, otherSite, renderWithStore } from '../testing';
-import ConnectedSignInScreen from './SignInScreen';
+import { makeNavigator } from '../../testing/navigator';
+import { answerNext } from '../../testing/service';
+import { makeTestStore, renderWithProviders } from '../../testing/store';
+import { SignInScreen } from './SignInScreen';
 
 jest.mock('../../platform/toast', () => {
   const hide = jest.fn();
   return { toast: { fail: jest.fn(() => hide), success: jest.fn(() => hide), info: jest.fn(() => hide), loading: jest.fn(() => hide), hide } };
 });
+
+const demoSite = { id: 1, name: 'Kinmesh Demo', logo: null, domain: 'demo.kinmesh.test', url: 'https://demo' };
+const otherSite = { id: 2, name: 'Garden Club', logo: '//cdn.test/garden.png', domain: 'garden.kinmesh.test' };
 
 const fetchMock = jest.fn();
 const user = { id: 11, name: 'Ann Lee', avatar: null };
@@ -22,9 +27,8 @@ beforeEach(() => {
 
 function open(site: typeof demoSite | typeof otherSite = demoSite) {
   const store = makeTestStore({ site: { site, visitedSiteIds: [site.id], visitedSites: [site] } });
-  const nav = makeNavigator();
-  renderWithStore(<ConnectedSignInScreen navigator={nav.navigator} />, store);
-  return { store, ...nav };
+  const navigation = makeNavigator();
+  return renderWithProviders(<SignInScreen navigator={navigation.navigator} />, { store, navigation });
 }
 
 function fill(email: string, password: string) {
@@ -73,9 +77,21 @@ test('a wrong password shows the message, keeps the fields, and a second try sen
   expect(fetchMock.mock.calls[0][1].headers).toMatchObject({ 'Kinmesh-App': '1', Authorization: 'Bearer null' });
 });
 
+test('the password asks for the saved password; every control is named', () => {
+  open();
+  expect(screen.getByTestId('sign-in-password')).toHaveProp('autoComplete', 'current-password');
+  expect(screen.getByLabelText('Email')).toBe(screen.getByTestId('sign-in-email'));
+  expect(screen.getByLabelText('Password')).toBe(screen.getByTestId('sign-in-password'));
+  for (const name of ['Sign In', 'Sign Up', 'Forgot Password?', 'Switch Site']) {
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  }
+});
+
+type Send = (event: { type: 'BackPress'; id: 'backPress' }) => void;
+
 test.each([
-  ['"Switch Site"', (send: (e: any) => void) => fireEvent.press(screen.getByTestId('sign-in-switch-site'))],
-  ['a back press', (send: (e: any) => void) => act(() => send({ type: 'BackPress', id: 'backPress' }))],
+  ['"Switch Site"', (_send: Send) => fireEvent.press(screen.getByTestId('sign-in-switch-site'))],
+  ['a back press', (send: Send) => act(() => send({ type: 'BackPress', id: 'backPress' }))],
 ])('%s clears the site and keeps it among the visited sites', (_name, leave) => {
   const { store, send } = open(otherSite);
   leave(send);
