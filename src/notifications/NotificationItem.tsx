@@ -26,7 +26,7 @@ export function NotificationItem({ item, onPress, onDelete, onAvatarPress }: Not
   const raw = notificationSecondLine(item);
   const secondLine = raw === '' ? '' : emojifyText(raw);
   const time = timeAgo(item.created_at);
-  const actor = item.actor && typeof item.actor === 'object' ? item.actor : {};
+  const actor: Record<string, unknown> = item.actor && typeof item.actor === 'object' ? item.actor : {};
   const height = secondLine === '' ? ROW_HEIGHT : ROW_HEIGHT_WITH_SECOND_LINE;
   const testID = `notification-${item.id}`;
 
@@ -40,7 +40,7 @@ export function NotificationItem({ item, onPress, onDelete, onAvatarPress }: Not
         style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
         {...keyPress(onPress)}
       >
-        <Avatar {...actor} size={48} onPress={onAvatarPress} testID={`${testID}-avatar`} />
+        <Avatar {...actor} size={48} onPress={actor.deleted ? undefined : onAvatarPress} testID={`${testID}-avatar`} />
         <View style={styles.column}>
           <Text style={styles.sentence} numberOfLines={1} ellipsizeMode="tail">
             {sentence}

@@ -12,7 +12,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { readPushPayload } from './payload';
-import type { PushEventName, PushEvents, PushPermission, PushSubscriptionState } from './types';
+import type { PushEventName, PushEvents, PushFacility, PushPermission, PushSubscriptionState } from './types';
 
 export { readPushPayload } from './payload';
 export * from './types';
@@ -132,3 +132,14 @@ export async function setPushSubscription(on: boolean): Promise<PushSubscription
   }
   return pushSubscriptionState();
 }
+
+export const push: PushFacility = {
+  startPush,
+  setInFocusDisplaying,
+  configurePush,
+  addPushListener,
+  removePushListener,
+  removePushListeners,
+  pushSubscriptionState,
+  setPushSubscription,
+};

@@ -1,6 +1,6 @@
 // The web build has no push: the in-app list of notifications is all it shows. Starting does
 // nothing, no event ever fires, and the device is never subscribed.
-import type { PushEventName, PushEvents, PushSubscriptionState } from './types';
+import type { PushEventName, PushEvents, PushFacility, PushSubscriptionState } from './types';
 
 export { readPushPayload } from './payload';
 export * from './types';
@@ -24,3 +24,14 @@ export async function pushSubscriptionState(): Promise<PushSubscriptionState> {
 export async function setPushSubscription(_on: boolean): Promise<PushSubscriptionState> {
   return pushSubscriptionState();
 }
+
+export const push: PushFacility = {
+  startPush,
+  setInFocusDisplaying,
+  configurePush,
+  addPushListener,
+  removePushListener,
+  removePushListeners,
+  pushSubscriptionState,
+  setPushSubscription,
+};

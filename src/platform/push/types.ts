@@ -34,3 +34,18 @@ export interface PushSubscriptionState {
 
 /** The option of `setInFocusDisplaying` that shows an arriving notification as a system one. */
 export const IN_FOCUS_NOTIFICATION = 2;
+
+/** The operations both variants carry. */
+export interface PushFacility {
+  /** Starts the client for the push service's application; an empty id starts nothing. */
+  startPush(appId: string): void;
+  setInFocusDisplaying(option: number): void;
+  /** From then on the device's push id is reported through "ids". */
+  configurePush(options?: Record<string, unknown>): void;
+  addPushListener<E extends PushEventName>(event: E, handler: PushEvents[E]): void;
+  removePushListener<E extends PushEventName>(event: E, handler: PushEvents[E]): void;
+  removePushListeners(event: PushEventName): void;
+  pushSubscriptionState(): Promise<PushSubscriptionState>;
+  /** Switches the device's subscription on or off. */
+  setPushSubscription(on: boolean): Promise<PushSubscriptionState>;
+}
