@@ -1,12 +1,11 @@
-import type { Page } from 'playwright-core';
-
 /**
  * A script that runs in the page before its own: notes the time (ms since navigation start) of the
- * first frame after `count` elements matching `selector` are laid out, as `window.__shown`. A text,
- * not a function: the TypeScript loader would wrap a function's inner helpers in names the page
- * does not have.
+ * first frame after `count` elements matching `selector` are laid out, and sends it to `markBase`
+ * with the page's `run` query parameter.
+ * A text, not a function: the TypeScript loader would wrap a function's inner helpers in names the
+ * page does not have.
  */
-export function watchFor(selector: string, count = 1): string {
+export function watchFor(selector: string, count: number, markBase: string): string {
   return `(() => {
   const selector = ${JSON.stringify(selector)};
   let seen = false;
@@ -18,7 +17,11 @@ export function watchFor(selector: string, count = 1): string {
     });
     if (shown.length < ${count}) return;
     seen = true;
-    requestAnimationFrame(() => { window.__shown = performance.now(); });
+    requestAnimationFrame(() => {
+      const at = performance.now();
+      const run = new URLSearchParams(location.search).get('run') || '';
+      fetch(${JSON.stringify(markBase)} + '?run=' + encodeURIComponent(run) + '&at=' + at, { mode: 'no-cors', keepalive: true });
+    });
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
   const poll = () => { check(); if (!seen) requestAnimationFrame(poll); };
@@ -26,8 +29,8 @@ export function watchFor(selector: string, count = 1): string {
 })();`;
 }
 
-/** Waits for the time that `watchFor`'s script noted. */
-export async function shownAt(page: Page, timeout: number): Promise<number> {
-  await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown, null, { timeout });
-  return page.evaluate(() => (window as unknown as { __shown: number }).__shown);
+/** The same page with scripts put first in its head: they run before any of the page's own. */
+export function withHeadScripts(html: string, scripts: string[]): string {
+  const tags = scripts.map((script) => `<script>${script.replace(/<\/script/gi, '<\\/script')}</script>`).join('');
+  return html.replace(/<head([^>]*)>/i, (head) => `${head}${tags}`);
 }

@@ -32,6 +32,8 @@ export interface BuildOptions {
   verbose?: boolean;
   /** Keep the bundler's cache for the next build against the same host (the fixed port of `npm start`). */
   keepCache?: boolean;
+  /** The app to export (default: the client; the bench exports its floor app too). */
+  projectDir?: string;
 }
 
 /**
@@ -47,13 +49,13 @@ function cacheDirFor(apiHost: string): string {
 }
 
 /** Exports the web build with EXPO_PUBLIC_API_HOST set to apiHost. */
-export function buildWeb({ apiHost, outDir, verbose, keepCache }: BuildOptions): Promise<string> {
+export function buildWeb({ apiHost, outDir, verbose, keepCache, projectDir = ROOT }: BuildOptions): Promise<string> {
   const expo = join(ROOT, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
-  const cache = cacheDirFor(apiHost);
+  const cache = cacheDirFor(projectDir === ROOT ? apiHost : `${projectDir} ${apiHost}`);
   return new Promise((done, reject) => {
     const child = spawn(expo, args, {
-      cwd: ROOT,
+      cwd: projectDir,
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',
