@@ -95,3 +95,18 @@ describe('GET /friends', () => {
     assert.deepEqual(Object.keys(body.data[0]).filter((key) => ['email', 'password', 'friend_ids'].includes(key)), []);
   });
 });
+
+describe('the lost-id fault', () => {
+  test('lets the skipped uploads through and answers the next one without its id', async () => {
+    await fetch(`${service.url}/__/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method: 'POST', path: '/status_photos', fault: 'noId', skip: 1 }),
+    });
+    const replies = [];
+    for (const name of ['a.jpg', 'b.jpg', 'c.jpg']) replies.push((await upload('status_photos', 'x', name)).body);
+    assert.equal(typeof replies[0].id, 'number');
+    assert.deepEqual(replies[1], {});
+    assert.equal(typeof replies[2].id, 'number');
+  });
+});
