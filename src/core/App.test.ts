@@ -1,7 +1,7 @@
 import { createStore } from 'redux';
 
 import { App, wantedRoot } from './App';
-import { loadIcons } from './icons';
+import { iconsReady } from './icons';
 import { Navigation } from './navigation/controller';
 import { preloadComponent } from './navigation/registry';
 import { preloadTabKit } from './navigation/tabKitLoader';
@@ -12,14 +12,14 @@ jest.mock('./navigation/controller', () => ({
   Navigation: { startSingleScreenApp: jest.fn(), startTabBasedApp: jest.fn() },
 }));
 jest.mock('../platform/appState', () => ({ onAppStateChange: jest.fn(() => () => {}) }));
-jest.mock('./icons', () => ({ iconsMap: {}, loadIcons: jest.fn() }));
+jest.mock('./icons', () => ({ iconsMap: {}, iconsReady: jest.fn() }));
 jest.mock('./navigation/registry', () => ({ preloadComponent: jest.fn() }));
 jest.mock('./navigation/tabKitLoader', () => ({ preloadTabKit: jest.fn() }));
 
 /** Icons that are drawn when the test says so. */
 function iconsPending() {
   let draw: () => void = () => undefined;
-  jest.mocked(loadIcons).mockReturnValue(new Promise<true>((resolve) => (draw = () => resolve(true))));
+  jest.mocked(iconsReady).mockReturnValue(new Promise<true>((resolve) => (draw = () => resolve(true))));
   return async () => {
     draw();
     await Promise.resolve();
@@ -39,7 +39,7 @@ function storeWith(patch: { site?: object | null; user?: object | null; token?: 
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(loadIcons).mockResolvedValue(true);
+  jest.mocked(iconsReady).mockResolvedValue(true);
 });
 
 describe('wantedRoot', () => {
@@ -101,6 +101,7 @@ describe('what a root waits for', () => {
     new App(storeWith({ site, user }) as never);
     expect(preloadComponent).toHaveBeenCalledWith('HomeScreen');
     expect(preloadTabKit).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(iconsReady).mock.calls[0][0]).toEqual(expect.arrayContaining(['ios-home', 'ios-home--active', 'ios-contact']));
     expect(Navigation.startTabBasedApp).not.toHaveBeenCalled();
     await draw();
     expect(Navigation.startTabBasedApp).toHaveBeenCalledTimes(1);
@@ -113,7 +114,7 @@ describe('what a root waits for', () => {
     new App(storeWith({ site: s }) as never);
     expect(jest.mocked(Navigation.startSingleScreenApp).mock.calls[0][0].screen.screen).toBe(screen);
     expect(preloadComponent).toHaveBeenCalledWith(screen);
-    expect(loadIcons).not.toHaveBeenCalled();
+    expect(iconsReady).not.toHaveBeenCalled();
     expect(preloadTabKit).not.toHaveBeenCalled();
   });
 

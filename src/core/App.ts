@@ -4,7 +4,7 @@ import type { Store } from 'redux';
 
 import { onAppStateChange, type AppStateName } from '../platform/appState';
 import { GlobalColors } from './colors';
-import { iconsMap, loadIcons } from './icons';
+import { iconsMap, iconsReady } from './icons';
 import { Navigation } from './navigation/controller';
 import { preloadComponent } from './navigation/registry';
 import { preloadTabKit } from './navigation/tabKitLoader';
@@ -52,6 +52,8 @@ const tabs = [
   },
   { label: 'Me', screen: 'MeScreen', icon: 'ios-contact', selectedIcon: 'ios-contact--active' },
 ];
+
+const tabIconKeys = tabs.flatMap((tab) => [tab.icon, tab.selectedIcon]);
 
 /** The single-screen roots: site selection and sign-in. */
 const singleRoots = {
@@ -111,10 +113,10 @@ export class App {
         break;
       }
       case 'app':
-        // The first tab's chunk and the tabs' providers load while the icons are drawn.
+        // The first tab's chunk and the tabs' providers load while the tab icons are drawn.
         preloadComponent(tabs[0].screen);
         preloadTabKit();
-        loadIcons().then(() => {
+        iconsReady(tabIconKeys).then(() => {
           if (request === this.rootRequest) this.startTabs();
         });
         break;

@@ -108,4 +108,27 @@ describe('loadIcons', () => {
     await Promise.all([loadIcons(), loadIcons()]);
     expect(Ionicons.getImageSource).toHaveBeenCalledTimes(13);
   });
+
+  test('the named icons are ready while the other family is still drawing', async () => {
+    jest.mocked(Ionicons.getImageSource).mockImplementation(async (name, size, color) => drawn(name, size, String(color)));
+    let drawSecond: () => void = () => undefined;
+    const second = new Promise<void>((resolve) => (drawSecond = resolve));
+    jest.mocked(MaterialCommunityIcons.getImageSource).mockImplementation(async (name, size, color) => {
+      await second;
+      return drawn(name, size, String(color));
+    });
+    const { iconsMap, iconsLoaded, iconsReady } = loadIconModule();
+    let all = false;
+    iconsLoaded.then(() => (all = true));
+
+    await iconsReady(['ios-home', 'ios-home--active']);
+    expect(iconsMap['ios-home--active']).toEqual(drawn('home', 30, '#6db334'));
+    expect(iconsMap.magnify).toBeUndefined();
+    expect(all).toBe(false);
+
+    drawSecond();
+    await iconsLoaded;
+    expect(Object.keys(iconsMap)).toHaveLength(19);
+    expect(Ionicons.getImageSource).toHaveBeenCalledTimes(13);
+  });
 });
