@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
@@ -34,21 +34,30 @@ export interface DropdownMenuProps {
 interface OptionProps {
   item: DropdownMenuItem;
   checked: boolean;
-  holdRef?: (node: View | null) => void;
+  /** Takes focus when drawn: a keyboard user lands on the first choice. */
+  autoFocus: boolean;
   onPick: () => void;
   onEscape: () => void;
   testID: string;
 }
 
 /** One choice: a menu item that Enter or Space chooses and Escape leaves. */
-function DropdownOption({ item, checked, holdRef, onPick, onEscape, testID }: OptionProps) {
+function DropdownOption({ item, checked, autoFocus, onPick, onEscape, testID }: OptionProps) {
   const name = textOf(item.name);
+  const self = useRef<View>(null);
+  const hold = useCallback((node: View | null) => {
+    self.current = node;
+  }, []);
+  // The menu draws its options once to measure them and again in place: each drawing focuses.
+  useEffect(() => {
+    if (autoFocus) self.current?.focus?.();
+  }, [autoFocus]);
   return (
     <MenuOption
       value={item.id}
       accessibilityRole="menuitem"
       accessibilityLabel={name}
-      customStyles={{ optionTouchable: { ref: holdRef, accessibilityState: { checked }, ...keyPress(onPick, { onEscape }) } }}
+      customStyles={{ optionTouchable: { ref: hold, accessibilityState: { checked }, ...keyPress(onPick, { onEscape }) } }}
     >
       <View testID={`${testID}-option-${item.id}`} style={styles.option}>
         <Text style={styles.optionText} numberOfLines={1}>
@@ -83,12 +92,8 @@ export function DropdownMenu({
   const [expanded, setExpanded] = useState(false);
   const menu = useRef<Menu>(null);
   const trigger = useRef<View>(null);
-  const firstOption = useRef<View>(null);
   const holdTrigger = useCallback((node: View | null) => {
     trigger.current = node;
-  }, []);
-  const holdFirstOption = useCallback((node: View | null) => {
-    firstOption.current = node;
   }, []);
   const items = (Array.isArray(data) ? data : []).filter((item) => item && (typeof item.id === 'string' || typeof item.id === 'number'));
   const current = items.find((item) => item.id === currentMenu);
@@ -105,12 +110,8 @@ export function DropdownMenu({
       <Menu
         ref={menu}
         onSelect={choose}
-        // A keyboard user lands on the first choice; however the menu closes, focus goes back to
-        // the button that opened it, never to the page.
-        onOpen={() => {
-          setExpanded(true);
-          setTimeout(() => firstOption.current?.focus?.(), 0);
-        }}
+        // However the menu closes, focus goes back to the button that opened it, never to the page.
+        onOpen={() => setExpanded(true)}
         onClose={() => {
           setExpanded(false);
           trigger.current?.focus?.();
@@ -144,7 +145,7 @@ export function DropdownMenu({
                 key={`${typeof item.id}:${item.id}`}
                 item={item}
                 checked={item.id === currentMenu}
-                holdRef={index === 0 ? holdFirstOption : undefined}
+                autoFocus={index === 0}
                 onPick={() => {
                   choose(item.id);
                   close();

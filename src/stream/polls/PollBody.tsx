@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -39,6 +39,13 @@ export function PollBody({ entity }: Props) {
   const [answers, setAnswers] = useState(() => withChecks(entity?.answers));
   const [allowMultiple] = useState(() => truthy(entity?.allow_multiple));
   const [isEnds, setIsEnds] = useState(() => hasEnded(entity?.ends));
+  const [justVoted, setJustVoted] = useState(false);
+  const results = useRef<View>(null);
+
+  // The Vote button goes away with the vote: focus moves to the results it leaves, not the page.
+  useEffect(() => {
+    if (justVoted) results.current?.focus?.();
+  }, [justVoted]);
 
   const updateCheck = (id: Id) =>
     setAnswers((current) =>
@@ -78,6 +85,7 @@ export function PollBody({ entity }: Props) {
       setAnswers((current) => current.map((answer) => ({ ...answer, checked: false })));
     }
     setIsEnds(true);
+    setJustVoted(true);
     toast.success('Vote saved.', { duration: 2 });
   };
 
@@ -85,7 +93,13 @@ export function PollBody({ entity }: Props) {
   return (
     <View style={styles.box} testID="poll-body">
       <Text style={styles.question}>{question}</Text>
-      <View accessibilityRole={!isEnds && !allowMultiple ? 'radiogroup' : undefined} accessibilityLabel={question || undefined}>
+      <View
+        ref={results}
+        tabIndex={-1}
+        accessibilityRole={!isEnds && !allowMultiple ? 'radiogroup' : undefined}
+        accessibilityLabel={question || undefined}
+        testID="poll-answers"
+      >
         {answers.map((answer) => (
           <PollAnswerRow
             key={String(answer.id)}
