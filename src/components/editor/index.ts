@@ -1,0 +1,2 @@
+export { EditorField, type EditorFieldProps } from './EditorField';
+export { openTextEditor } from './openers';
