@@ -1,9 +1,12 @@
+import type { ReactNode } from 'react';
+
 import { commentBodyPieces, plainCommentText } from './commentBody';
 
 const marked = (body: string) =>
   commentBodyPieces(body, {
-    link: (url) => ({ link: url }),
-    mention: (slug) => ({ mention: slug }),
+    // Records stand for the elements, so the pieces compare as plain values.
+    link: (url) => ({ link: url }) as unknown as ReactNode,
+    mention: (slug) => ({ mention: slug }) as unknown as ReactNode,
   });
 
 describe('the text of a comment', () => {

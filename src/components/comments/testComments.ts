@@ -1,6 +1,7 @@
 // Small comment records for the tests of this folder, and the popup menu's layout.
 import { fireEvent } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Comment } from './types';
 
@@ -14,9 +15,9 @@ export function comment(id: number, fields: Partial<Comment> = {}): Comment {
 export const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => comment(from + i));
 
 /** The menu context draws its options only once it knows its own size. */
-export function menuLaidOut(view: { UNSAFE_getByType: (type: unknown) => { instance: unknown; findAll: (test: (node: { props: Record<string, unknown> }) => boolean) => unknown[] } }) {
+export function menuLaidOut(view: { UNSAFE_getByType: (type: typeof MenuProvider) => ReactTestInstance }) {
   const provider = view.UNSAFE_getByType(MenuProvider);
   const own = (provider.instance as { _onLayout: unknown })._onLayout;
   const [root] = provider.findAll((node) => node.props.onLayout === own);
-  fireEvent(root as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  fireEvent(root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
 }

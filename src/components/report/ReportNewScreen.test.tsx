@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toast } from '../../platform/toast';
 import { makeNavigator } from '../../testing/navigator';
-import { mockService } from '../../testing/service';
+import { mockService, type SentRequest } from '../../testing/service';
 import { renderWithProviders } from '../../testing/store';
 import ReportNewScreen, { CLOSE_AFTER_MS } from './ReportNewScreen';
 
@@ -21,7 +21,7 @@ function open(props: { target_type?: string; target_id?: number } = { target_typ
 }
 
 const settle = () => act(async () => {});
-const reports = (sent: { method: string; path: string }[]) => sent.filter((r) => r.method === 'POST' && r.path === '/reports');
+const reports = (sent: SentRequest[]) => sent.filter((r) => r.method === 'POST' && r.path === '/reports');
 
 describe('the report box', () => {
   test.each([
@@ -55,7 +55,7 @@ describe('the report box', () => {
     fireEvent.press(screen.getByText('Submit'));
     fireEvent.press(screen.getByText('Submit'));
     await settle();
-    expect(reports(sent).map((r) => (r as { body: unknown }).body)).toEqual([
+    expect(reports(sent).map((r) => r.body)).toEqual([
       { target_id: 1030, target_type: 'Status', report_type: 'abusive' },
     ]);
     expect(toast.success).toHaveBeenCalledWith('Reported successfully. Thanks for letting us know.', { duration: 2 });
