@@ -64,7 +64,7 @@ describe('gallery photos', () => {
     const first = cards(page).first();
     await page.waitForFunction(() => {
       const card = document.querySelector('[data-testid^="activity-card-"]');
-      const images = card ? [...card.querySelectorAll('img')].filter((img) => img.src.includes('/status_photos/')) : [];
+      const images = card ? Array.from(card.querySelectorAll('img')).filter((img) => img.src.includes('/status_photos/')) : [];
       return images.length === 2 && images.every((img) => img.complete && img.naturalWidth > 0);
     });
     await screenshot(page, 'card-photos');

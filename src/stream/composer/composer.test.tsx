@@ -52,9 +52,10 @@ function open(props: { ownerType?: string; ownerId?: number } = {}) {
   return { ...view, ...service, refreshList, uploads, statusBody };
 }
 
-function pickPhotos(navigator: { showModal: jest.Mock }, paths: string[]) {
+function pickPhotos(navigator: { showModal: jest.Mock | ((...args: never[]) => unknown) }, paths: string[]) {
   fireEvent.press(screen.getByRole('button', { name: 'Add photos' }));
-  const { passProps } = navigator.showModal.mock.calls[navigator.showModal.mock.calls.length - 1][0];
+  const calls = (navigator.showModal as jest.Mock).mock.calls;
+  const { passProps } = calls[calls.length - 1][0];
   act(() => passProps.callbackFn(paths.map((imageUri) => ({ imageUri }))));
   return passProps;
 }
@@ -65,7 +66,7 @@ const save = async () => {
   await settle();
   await settle();
 };
-const parts = (request: SentRequest) => [...(request.body as FormData).entries()].map(([name, value]) => [name, String(value)]);
+const parts = (request: SentRequest) => [...(request.body as unknown as { entries(): Iterable<[string, unknown]> }).entries()].map(([name, value]) => [name, String(value)]);
 
 let fail: jest.SpyInstance;
 let success: jest.SpyInstance;
@@ -151,7 +152,7 @@ describe('StatusNewScreen', () => {
     let release: () => void = () => undefined;
     let calls = 0;
     const statuses: { photos: number[] }[] = [];
-    fetchMock.mockImplementation(async (url: string, init: RequestInit) => {
+    fetchMock.mockImplementation(async (url: string, init: RequestInit = {}) => {
       const path = new URL(url).pathname.replace(/^\/v1/, '').replace(/\.json$/, '');
       const reply = (body: unknown) => ({ ok: true, status: 200, text: async () => JSON.stringify(body) });
       if (path === '/status_photos') {
@@ -236,7 +237,7 @@ describe('StatusNewScreen', () => {
     const { navigator } = open();
     type('Run');
     fireEvent.press(screen.getByRole('button', { name: 'Mention friends' }));
-    const options = navigator.showModal.mock.calls[0][0];
+    const options = (navigator.showModal as jest.Mock).mock.calls[0][0];
     expect(options).toMatchObject({ screen: 'FriendsSelectScreen', title: 'Tag friends', navigatorStyle: { navBarHidden: true } });
     act(() => options.passProps.callbackFn([]));
     expect(screen.getByLabelText('Status text').props.value).toBe('Run');
