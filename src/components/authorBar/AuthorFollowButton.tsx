@@ -8,6 +8,7 @@ import { Button } from '../../core/paper';
 import type { AppDispatch } from '../../core/store/types';
 import type { Id } from '../../core/types';
 import { toast } from '../../platform/toast';
+import { pressedState } from '../a11y';
 import { saveFollow, saveUnfollow } from './profileActions';
 
 interface Props {
@@ -39,7 +40,7 @@ export function AuthorFollowButton(props: Props) {
       style={styles.button}
       labelStyle={styles.label}
       textColor={GlobalColors.PrimaryColor}
-      accessibilityState={{ checked: following }}
+      {...pressedState(following)}
       onPress={() => void toggle()}
     >
       {following ? ' Following ' : ' Follow '}

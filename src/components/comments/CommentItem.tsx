@@ -12,6 +12,7 @@ import { Avatar } from '../Avatar';
 import { timeAgo } from '../authorBar/timeAgo';
 import { openProfile } from '../../profiles/openers';
 import { commentBodyPieces } from './commentBody';
+import { CommentLink } from './CommentLink';
 import { commentPhotoUrl, openPhoto } from './photos';
 import { CommentVoteButton } from './CommentVoteButton';
 import { ReplyPreviewBox } from './ReplyPreviewBox';
@@ -28,19 +29,14 @@ function CommentText({ body }: { body: unknown }) {
   const navigator = useNavigator();
   const pieces = commentBodyPieces(body, {
     link: (url, key) => (
-      <Text key={key} style={styles.link} accessibilityRole="link" onPress={() => openBrowser(navigator, { url })}>
+      <CommentLink key={key} onPress={() => openBrowser(navigator, { url })}>
         {url}
-      </Text>
+      </CommentLink>
     ),
     mention: (slug, key) => (
-      <Text
-        key={key}
-        style={styles.link}
-        accessibilityRole="link"
-        onPress={() => openProfile(navigator, { id: slug, context: 'slug' })}
-      >
+      <CommentLink key={key} onPress={() => openProfile(navigator, { id: slug, context: 'slug' })}>
         @{slug}
-      </Text>
+      </CommentLink>
     ),
   });
   return (
@@ -75,15 +71,9 @@ export function CommentItem({ onPress, showLine = true, style, ...comment }: Com
       <View style={[styles.column, showLine && styles.line]}>
         <View style={styles.meta}>
           <View style={styles.who}>
-            <Text
-              style={styles.name}
-              numberOfLines={1}
-              accessibilityRole="link"
-              onPress={openAuthor}
-              testID={`comment-author-${comment.id}`}
-            >
+            <CommentLink bold numberOfLines={1} onPress={openAuthor} testID={`comment-author-${comment.id}`}>
               {name}
-            </Text>
+            </CommentLink>
             <Text style={styles.time}>{timeAgo(comment.created_at)}</Text>
           </View>
           <CommentVoteButton id={comment.id} vote_count={comment.vote_count} />
@@ -114,10 +104,8 @@ const styles = StyleSheet.create({
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: GlobalColors.LineColor },
   meta: { flexDirection: 'row', alignItems: 'flex-start' },
   who: { flex: 1 },
-  name: { fontSize: 14, color: GlobalColors.TextColor, fontWeight: '500' },
   time: { fontSize: 12, color: GlobalColors.MetaTextColor, marginTop: 2 },
   body: { fontSize: 14, color: GlobalColors.TextColor, marginTop: 6, lineHeight: 20 },
-  link: { color: GlobalColors.LinkColor },
   photo: { width: 64, height: 64, marginTop: 8 },
 });
 

@@ -9,6 +9,7 @@ import { formatShortCount, visibleCount } from '../../core/format';
 import type { AppDispatch } from '../../core/store/types';
 import type { Id } from '../../core/types';
 import { toast } from '../../platform/toast';
+import { hiddenGlyph } from '../a11y';
 import { saveVote } from './commentActions';
 
 interface Props {
@@ -45,7 +46,7 @@ export function CommentVoteButton(props: Props) {
       style={styles.button}
       onPress={() => void vote()}
     >
-      <MaterialCommunityIcons aria-hidden name="thumb-up-outline" size={15} color={GlobalColors.SubTextColor} />
+      <MaterialCommunityIcons {...hiddenGlyph} name="thumb-up-outline" size={15} color={GlobalColors.SubTextColor} />
       {shown !== null ? <Text style={styles.count}>{shown}</Text> : null}
     </Pressable>
   );

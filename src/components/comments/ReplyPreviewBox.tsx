@@ -7,7 +7,9 @@ import { displayText } from '../../core/format';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
 import type { Id } from '../../core/types';
 import { openProfile } from '../../profiles/openers';
+import { keyPress } from '../a11y';
 import { plainCommentText } from './commentBody';
+import { CommentLink } from './CommentLink';
 import { openComment } from './openers';
 import { commentPhotoUrl, openPhoto } from './photos';
 import type { ReplyPreview } from './types';
@@ -35,13 +37,9 @@ export function ReplyPreviewBox({ commentId, replies, repliesCount }: Props) {
         return (
           <View key={reply?.id !== undefined ? String(reply.id) : `reply-${index}`} style={styles.entry}>
             <Text style={styles.text}>
-              <Text
-                style={styles.name}
-                accessibilityRole="link"
-                onPress={authorId !== undefined && authorId !== null ? () => openProfile(navigator, { id: authorId }) : undefined}
-              >
+              <CommentLink onPress={authorId !== undefined && authorId !== null ? () => openProfile(navigator, { id: authorId }) : undefined}>
                 {displayText(reply?.user?.name)}
-              </Text>
+              </CommentLink>
               {': '}
               {plainCommentText(reply?.body)}
             </Text>
@@ -54,7 +52,7 @@ export function ReplyPreviewBox({ commentId, replies, repliesCount }: Props) {
         );
       })}
       {repliesCount > 2 ? (
-        <Text style={styles.all} accessibilityRole="link" onPress={openThread}>
+        <Text style={styles.all} accessibilityRole="link" onPress={openThread} {...keyPress(openThread, { keys: 'both' })}>
           View all {repliesCount} comments
         </Text>
       ) : null}
@@ -66,7 +64,6 @@ const styles = StyleSheet.create({
   box: { backgroundColor: GlobalColors.LightBgColor, padding: 8, marginTop: 8 },
   entry: { paddingVertical: 2 },
   text: { fontSize: 13, color: GlobalColors.TextColor },
-  name: { color: GlobalColors.LinkColor },
   photo: { width: 48, height: 48, marginTop: 4 },
   all: { fontSize: 13, color: GlobalColors.SubTextColor, marginTop: 4 },
 });

@@ -13,6 +13,7 @@ import type { AppDispatch } from '../../core/store/types';
 import type { Id } from '../../core/types';
 import { shareLink } from '../../platform/share';
 import { toast } from '../../platform/toast';
+import { hiddenGlyph, pressedState } from '../a11y';
 import { CommentInput } from '../comments/CommentInput';
 import type { Comment, ReplyToComment } from '../comments/types';
 import { ADD_A_COMMENT, useCommentComposer } from '../comments/useCommentComposer';
@@ -39,8 +40,9 @@ export interface EntityBarHandle {
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-function BarIcon({ glyph, color, count, label, onPress, testID }: {
+function BarIcon({ glyph, color, count, label, onPress, testID, pressed }: {
   glyph: Glyph;
+  pressed?: boolean;
   color: string;
   count: string | null;
   label: string;
@@ -48,8 +50,15 @@ function BarIcon({ glyph, color, count, label, onPress, testID }: {
   testID: string;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.button} onPress={onPress}>
-      <MaterialCommunityIcons aria-hidden name={glyph} size={22} color={color} testID={`${testID}-icon`} />
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...(pressed !== undefined ? pressedState(pressed) : null)}
+      style={styles.button}
+      onPress={onPress}
+    >
+      <MaterialCommunityIcons {...hiddenGlyph} name={glyph} size={22} color={color} testID={`${testID}-icon`} />
       {count !== null ? (
         <Text style={styles.count} testID={`${testID}-count`}>
           {count}
@@ -95,7 +104,8 @@ export const EntityBar = forwardRef<EntityBarHandle, EntityBarProps>(function En
         glyph="thumb-up-outline"
         color={like.liked ? GlobalColors.TabCurrentColor : GlobalColors.SubTextColor}
         count={likes}
-        label={like.liked ? `Unlike${likes ? `, ${likes} likes` : ''}` : `Like${likes ? `, ${likes} likes` : ''}`}
+        label={`Like${likes ? `, ${likes} likes` : ''}`}
+        pressed={like.liked}
         onPress={() => void toggleLike()}
       />
       <BarIcon

@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { Button } from '../../core/paper';
 import type { AppDispatch } from '../../core/store/types';
 import { toast } from '../../platform/toast';
+import { hiddenGlyph, keyPress } from '../a11y';
 import { type ReportType, createReport } from './reportActions';
 import { reportChoices } from './reportLabels';
 import './params';
@@ -80,9 +81,10 @@ export default function ReportNewScreen({ navigator, target_type, target_id }: S
               aria-checked={chosen}
               style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
               onPress={() => setReportType(type)}
+              {...keyPress(() => setReportType(type))}
             >
               <MaterialCommunityIcons
-                aria-hidden
+                {...hiddenGlyph}
                 name={chosen ? 'radiobox-marked' : 'radiobox-blank'}
                 size={18}
                 color={chosen ? GlobalColors.PrimaryColor : GlobalColors.SubTextColor}
