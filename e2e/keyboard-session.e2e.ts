@@ -85,9 +85,10 @@ describe('site selection and sign-in by keyboard', () => {
     assert.deepEqual([clear.role, clear.name], ['button', 'Clear']);
     const row = await tabTo(page, 'recent-site-0');
     assert.deepEqual([row.role, row.name], ['button', 'Kinmesh Demo']);
+    const before = (await serviceRequests({ method: 'POST', path: '/site' })).length;
     await page.keyboard.press('Enter');
     await waitForScreen(page, 'SignInScreen');
-    assert.equal((await serviceRequests({ method: 'POST', path: '/site' })).length, 1);
+    assert.equal((await serviceRequests({ method: 'POST', path: '/site' })).length, before + 1, 'one check');
   });
 
   test('sign-in', async () => {

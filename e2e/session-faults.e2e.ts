@@ -32,6 +32,11 @@ async function fault(method: string, path: string, kind: string, delayMs?: numbe
   assert.equal(res.status, 200, `the ${kind} fault is planned`);
 }
 
+/** The client's requests (the harness's own site lookup sends no Authorization header). */
+async function sentByApp(method: string, path: string) {
+  return (await serviceRequests({ method, path })).filter((r) => r.headers.authorization !== undefined);
+}
+
 async function failureShown(page: Page): Promise<string> {
   const fail = shown(page, '[data-testid="toast-fail"]');
   await fail.waitFor();
@@ -82,11 +87,11 @@ for (const form of forms) {
         for (const [id, value] of Object.entries(fields)) {
           assert.equal(await page.getByTestId(id).inputValue(), value, `${id} keeps what was typed`);
         }
-        assert.equal((await serviceRequests({ method: form.method, path: form.path })).length, 1);
+        assert.equal((await sentByApp(form.method, form.path)).length, 1);
 
         await page.getByTestId(form.submit).tap();
         await waitForScreen(page, form.next);
-        assert.equal((await serviceRequests({ method: form.method, path: form.path })).length, 2);
+        assert.equal((await sentByApp(form.method, form.path)).length, 2);
         assert.deepEqual(uncaughtErrors(page), []);
       });
     }
@@ -107,7 +112,7 @@ for (const form of forms) {
       const last = Object.keys(fields).at(-1) as string;
       await page.getByTestId(last).press('Enter');
       await waitForScreen(page, form.next, 10_000);
-      assert.equal((await serviceRequests({ method: form.method, path: form.path })).length, 1, 'one request in all');
+      assert.equal((await sentByApp(form.method, form.path)).length, 1, 'one request in all');
       assert.deepEqual(uncaughtErrors(page), []);
     });
   });
