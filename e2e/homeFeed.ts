@@ -53,8 +53,8 @@ export async function scrollFeedToEnd(page: Page): Promise<void> {
 }
 
 /** A touch drag down from near the top of the feed, as a finger pulls to refresh. */
-export async function pullDown(page: Page, distance = 220): Promise<void> {
-  const list = shown(page, '[data-testid="home-feed"]').first();
+export async function pullDown(page: Page, distance = 220, listTestId = 'home-feed'): Promise<void> {
+  const list = shown(page, `[data-testid="${listTestId}"]`).first();
   const box = await list.boundingBox();
   if (!box) throw new Error('The feed is not shown');
   const x = box.x + box.width / 2;
