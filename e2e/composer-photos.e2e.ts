@@ -42,6 +42,12 @@ describe('gallery photos', () => {
     await gridPhoto(page, 3).tap();
     assert.equal(await gridPhoto(page, 1).getAttribute('aria-checked'), 'false');
     await screenshot(page, 'grid-ticked');
+    await gallery(page).getByTestId('gallery-albums').tap();
+    const entry = page.getByText('All Photos(3)', { exact: true });
+    await entry.waitFor();
+    await screenshot(page, 'albums-menu');
+    await entry.tap();
+    await entry.waitFor({ state: 'hidden' });
     await galleryOk(page);
     assert.deepEqual(await stripPictures(page), [srcs[1], srcs[2]]);
 
