@@ -18,6 +18,9 @@ import {
 } from './authActions';
 import { checkSite, noSiteInReplyText, resetVisitedSites, storeSite } from './siteActions';
 
+// Sign-out empties only the store's copy of the queue: the device's player stays out of it.
+jest.mock('../platform/trackPlayer', () => ({ TrackPlayer: {} }));
+
 const BASE = 'http://127.0.0.1:8787/v1';
 const NOW_MS = 1_700_000_123_987;
 const NOW_S = 1_700_000_123;

@@ -8,6 +8,9 @@ import { answerNext } from '../../testing/service';
 import { makeTestStore, renderWithProviders } from '../../testing/store';
 import { SignInScreen } from './SignInScreen';
 
+// Sign-out empties only the store's copy of the queue: the device's player stays out of it.
+jest.mock('../../platform/trackPlayer', () => ({ TrackPlayer: {} }));
+
 jest.mock('../../platform/toast', () => {
   const hide = jest.fn();
   return { toast: { fail: jest.fn(() => hide), success: jest.fn(() => hide), info: jest.fn(() => hide), loading: jest.fn(() => hide), hide } };
@@ -40,10 +43,10 @@ function fill(email: string, password: string) {
 test('the header shows the site name and, without a logo, its coloured initials; a tap does nothing', () => {
   open();
   expect(screen.getByTestId('sign-in-site-name')).toHaveTextContent('Kinmesh Demo');
-  const circle = screen.getByTestId('sign-in-site-avatar-initials');
+  const circle = screen.getByTestId('sign-in-site-avatar-initials', { includeHiddenElements: true });
   expect(circle).toHaveTextContent('KD');
   expect(StyleSheet.flatten(circle.props.style)).toMatchObject({ width: 80, backgroundColor: getColorById('Kinmesh Demo') });
-  expect(() => fireEvent.press(screen.getByTestId('sign-in-site-avatar'))).not.toThrow();
+  expect(() => fireEvent.press(screen.getByTestId('sign-in-site-avatar', { includeHiddenElements: true }))).not.toThrow();
 });
 
 test.each([
