@@ -24,3 +24,6 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,
   default: jest.requireActual('./iconGlyphs').MaterialCommunityIcons,
 }));
+
+// expo-audio's native module is missing under jest; screens reach it through the track player.
+jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn(async () => undefined) }));
