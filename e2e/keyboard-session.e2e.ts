@@ -6,7 +6,17 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newPage, openApp, screenshot, serviceRequests, setupJourneys, siteState, uncaughtErrors, waitForScreen } from './harness';
+import {
+  newPage,
+  openApp,
+  screenshot,
+  serviceRequests,
+  serviceUrl,
+  setupJourneys,
+  siteState,
+  uncaughtErrors,
+  waitForScreen,
+} from './harness';
 
 setupJourneys();
 
@@ -43,6 +53,15 @@ async function tabTo(page: Page, testID: string, max = 20): Promise<Focused> {
   throw new Error(`${testID} was not reached in ${max} presses of Tab`);
 }
 
+async function planFault(body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${serviceUrl()}/__/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 200);
+}
+
 async function errorOf(page: Page, describedBy: string | null): Promise<string> {
   assert.ok(describedBy, 'the field in error is described by its error');
   return page.evaluate((id) => document.getElementById(id as string)?.textContent ?? '', describedBy);
@@ -72,6 +91,8 @@ describe('site selection and sign-in by keyboard', () => {
     await page.keyboard.press('Space');
     await waitForScreen(page, 'SignInScreen');
     assert.equal((await serviceRequests({ method: 'POST', path: '/site' })).length, 1);
+    // The new root takes the focus to its title, the site's name.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'sign-in-site-name');
     assert.deepEqual(uncaughtErrors(page), []);
   });
 
@@ -83,6 +104,25 @@ describe('site selection and sign-in by keyboard', () => {
     await waitForScreen(page, 'SelectSiteScreen');
     const clear = await tabTo(page, 'recent-sites-clear');
     assert.deepEqual([clear.role, clear.name], ['button', 'Clear']);
+    const row = await tabTo(page, 'recent-site-0');
+    assert.deepEqual([row.role, row.name], ['button', 'Kinmesh Demo']);
+    // "Clear" by Enter takes the list away; the focus goes to the form's title, not the body.
+    await page.keyboard.press('Shift+Tab');
+    assert.equal((await focused(page)).testID, 'recent-sites-clear');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('recent-sites').waitFor({ state: 'detached' });
+    const afterClear = await focused(page);
+    assert.equal(afterClear.body, false, 'focus stays on the screen after "Clear"');
+    assert.equal(afterClear.name, 'Enter Site Domain');
+    await screenshot(page, 'cleared');
+  });
+
+  test('a recent site by Enter', async () => {
+    const page = await newPage();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const saved = await siteState();
+    await openApp(page, { storage: { site: { ...saved.site, site: null } } });
+    await waitForScreen(page, 'SelectSiteScreen');
     const row = await tabTo(page, 'recent-site-0');
     assert.deepEqual([row.role, row.name], ['button', 'Kinmesh Demo']);
     const before = (await serviceRequests({ method: 'POST', path: '/site' })).length;
@@ -126,6 +166,11 @@ describe('site selection and sign-in by keyboard', () => {
     await page.getByTestId('sign-in-email').focus();
     await page.keyboard.type('demo@kinmesh.test');
     await tabTo(page, 'sign-in-submit');
+    // While a slow reply is held the busy button keeps the focus, and Enter sends nothing more.
+    await planFault({ method: 'POST', path: '/auth/new', fault: 'slow', delayMs: 1500 });
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-disabled') === 'true');
+    assert.equal((await focused(page)).testID, 'sign-in-submit', 'the busy button keeps the focus');
     await page.keyboard.press('Enter');
     await waitForScreen(page, 'HomeScreen');
     assert.equal((await serviceRequests({ method: 'POST', path: '/auth/new' })).length, 1);
@@ -140,6 +185,7 @@ describe('site selection and sign-in by keyboard', () => {
     await tabTo(page, 'sign-in-switch-site');
     await page.keyboard.press('Space');
     await waitForScreen(page, 'SelectSiteScreen');
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Enter Site Domain');
     await screenshot(page, 'switched');
   });
 });

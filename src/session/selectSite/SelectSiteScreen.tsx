@@ -27,6 +27,8 @@ export function SelectSiteScreen({ domain }: ScreenProps<'SelectSiteScreen'>) {
   // True while a check started by the screen itself (a recent site, a handed-in domain) runs.
   const [loadingQrDomain, setLoadingQrDomain] = useState(qrDomain !== undefined);
   const mounted = useRef(true);
+  // "Clear" takes the list, and the focused link with it: the focus goes back to the title.
+  const [clears, setClears] = useState(0);
 
   useDoubleBackToExit(BACK_PRESS_WINDOW_MS, 3);
   useLoadingToast(loadingQrDomain);
@@ -69,12 +71,15 @@ export function SelectSiteScreen({ domain }: ScreenProps<'SelectSiteScreen'>) {
   return (
     <SafeAreaView style={styles.safeArea}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <SiteForm checkSite={check} qrDomain={qrDomain} />
+        <SiteForm checkSite={check} qrDomain={qrDomain} headingFocus={clears} />
         {Array.isArray(visitedSites) && visitedSites.length > 0 ? (
           <RecentSitesList
             sites={visitedSites}
             checkDomain={checkDomain}
-            resetVisitedSites={() => dispatch(resetVisitedSites())}
+            resetVisitedSites={() => {
+              dispatch(resetVisitedSites());
+              setClears((n) => n + 1);
+            }}
           />
         ) : null}
       </ScrollView>

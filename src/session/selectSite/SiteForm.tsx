@@ -1,12 +1,13 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { FormField, SubmitButton, useFormSubmit } from '../../components/form';
 import { failureText } from '../../core/api/requests';
 import { GlobalColors } from '../../core/colors';
 import type { ReplyBody } from '../../core/types';
 import { toast } from '../../platform/toast';
+import { ScreenHeading } from '../ScreenHeading';
 import { siteFormSchema, type SiteFormValues } from './siteDomain';
 
 const logoSmall = require('../../images/logo_small.png');
@@ -14,10 +15,12 @@ const logoSmall = require('../../images/logo_small.png');
 export interface SiteFormProps {
   checkSite: (domain: string) => Promise<ReplyBody>;
   qrDomain?: string;
+  /** The focus goes back to the form's title whenever this changes. */
+  headingFocus?: unknown;
 }
 
 /** The domain form of the site selection ("SiteForm"). */
-export function SiteForm({ checkSite, qrDomain }: SiteFormProps) {
+export function SiteForm({ checkSite, qrDomain, headingFocus }: SiteFormProps) {
   const { control, handleSubmit } = useForm<SiteFormValues>({
     resolver: zodResolver(siteFormSchema),
     defaultValues: { domain: qrDomain ?? '' },
@@ -36,9 +39,9 @@ export function SiteForm({ checkSite, qrDomain }: SiteFormProps) {
     <View style={styles.form}>
       <View style={styles.header}>
         <Image source={logoSmall} style={styles.logo} accessibilityIgnoresInvertColors alt="Kinmesh" />
-        <Text style={styles.title} role="heading">
+        <ScreenHeading style={styles.title} focusKey={headingFocus}>
           Enter Site Domain
-        </Text>
+        </ScreenHeading>
       </View>
       <FormField
         control={control}

@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { hiddenGlyph } from '../../components/a11y';
 import { Avatar } from '../../components/Avatar';
@@ -10,6 +10,7 @@ import { GlobalColors } from '../../core/colors';
 import type { Navigator } from '../../core/navigation/types';
 import type { ReplyBody, Site } from '../../core/types';
 import { toast } from '../../platform/toast';
+import { ScreenHeading } from '../ScreenHeading';
 import { TextLink } from '../TextLink';
 import { signInSchema, type SignInValues } from './signInSchema';
 import { displayText } from '../../core/format';
@@ -44,9 +45,9 @@ export function SignInForm({ navigator, site, checkAuth, storeSite }: SignInForm
           <View {...hiddenGlyph}>
             <Avatar testID="sign-in-site-avatar" size={80} name={site.name} avatar={site.logo} />
           </View>
-          <Text testID="sign-in-site-name" style={styles.siteName} numberOfLines={1} role="heading">
+          <ScreenHeading testID="sign-in-site-name" style={styles.siteName}>
             {displayText(site.name)}
-          </Text>
+          </ScreenHeading>
         </View>
         <FormField
           control={control}
