@@ -139,9 +139,8 @@ export function useActivityMenu({ navigator, feed, onDeleted, onFavoriteRemoved 
       sheet.current = menuSheet(menus);
       const { labels, cancelButtonIndex, destructiveButtonIndex } = sheet.current;
       showActionSheetWithOptions(
-        // In a modal, so the sheet covers the tab bar as well; focus moves to its first action so
-        // a keyboard or screen-reader user is in the sheet, under its title, not left on the card.
-        { title: 'Actions', options: labels, cancelButtonIndex, destructiveButtonIndex, useModal: true, autoFocus: true },
+        // In a modal, so the sheet covers the tab bar as well.
+        { title: 'Actions', options: labels, cancelButtonIndex, destructiveButtonIndex, useModal: true },
         handleMenuAction,
       );
     },
