@@ -7,10 +7,10 @@ import { useDispatch } from 'react-redux';
 import { failureText } from '../../core/api/requests';
 import { GlobalColors } from '../../core/colors';
 import type { ScreenProps } from '../../core/navigation/types';
-import { Button } from '../../core/paper';
 import type { AppDispatch } from '../../core/store/types';
 import { toast } from '../../platform/toast';
 import { hiddenGlyph, keyPress } from '../a11y';
+import { SubmitButton } from '../form';
 import { type ReportType, createReport } from './reportActions';
 import { reportChoices } from './reportLabels';
 import './params';
@@ -94,17 +94,9 @@ export default function ReportNewScreen({ navigator, target_type, target_id }: S
           );
         })}
       </View>
-      <Button
-        testID="report-submit"
-        mode="contained"
-        style={styles.submit}
-        disabled={sending}
-        loading={sending}
-        accessibilityState={{ disabled: sending, busy: sending }}
-        onPress={() => void submit()}
-      >
+      <SubmitButton testID="report-submit" style={styles.submit} busy={sending} onSubmit={() => void submit()}>
         Submit
-      </Button>
+      </SubmitButton>
     </View>
   );
 }
@@ -116,5 +108,5 @@ const styles = StyleSheet.create({
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   pressed: { backgroundColor: GlobalColors.PressBgColor },
   label: { marginLeft: 10, fontSize: 15, color: GlobalColors.TextColor },
-  submit: { marginTop: 15 },
+  submit: { marginHorizontal: 0, marginTop: 15 },
 });
