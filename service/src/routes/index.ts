@@ -12,6 +12,9 @@ import { register as registerComments } from './comments';
 import { register as registerReports } from './reports';
 import { register as registerProfiles } from './profiles';
 import { register as registerNotifications } from './notifications';
+import { register as registerConversations } from './conversations';
+import { register as registerMessages } from './messages';
+import { register as registerEmbedPhotos } from './embedPhotos';
 
 export function registerRoutes(r: Router): void {
   registerSession(r);
@@ -26,4 +29,7 @@ export function registerRoutes(r: Router): void {
   registerReports(r);
   registerProfiles(r);
   registerNotifications(r);
+  registerConversations(r);
+  registerMessages(r);
+  registerEmbedPhotos(r);
 }
