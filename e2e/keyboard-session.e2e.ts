@@ -169,7 +169,7 @@ describe('site selection and sign-in by keyboard', () => {
     // While a slow reply is held the busy button keeps the focus, and Enter sends nothing more.
     await planFault({ method: 'POST', path: '/auth/new', fault: 'slow', delayMs: 1500 });
     await page.keyboard.press('Enter');
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-disabled') === 'true');
+    await page.waitForFunction(() => document.querySelector('[data-testid="sign-in-submit-container"]')?.getAttribute('aria-busy') === 'true');
     assert.equal((await focused(page)).testID, 'sign-in-submit', 'the busy button keeps the focus');
     await page.keyboard.press('Enter');
     await waitForScreen(page, 'HomeScreen');

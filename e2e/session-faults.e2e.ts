@@ -104,7 +104,7 @@ for (const form of forms) {
       const submit = page.getByTestId(form.submit);
       await submit.tap();
       await page.waitForFunction(
-        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') === 'true',
+        (id) => document.querySelector(`[data-testid="${id}-container"]`)?.getAttribute('aria-busy') === 'true',
         form.submit,
       );
       await screenshot(page, `${form.name}-held`);

@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from '../../core/paper';
+import { paperTheme } from '../../core/paperTheme';
 
 export interface SubmitButtonProps {
   /** The form's submit from `useFormSubmit`. */
   onSubmit: () => void;
-  /** While true the button shows its loading state and takes no press. */
+  /** While true the button looks disabled, shows its loading state and takes no press. */
   busy: boolean;
   children: ReactNode;
   testID?: string;
@@ -14,8 +15,10 @@ export interface SubmitButtonProps {
 }
 
 /**
- * A form's primary button. While the form is sending it is disabled (screen readers hear so) and
- * shows the kit's loading state; with `useFormSubmit` behind it one press sends the form once.
+ * A form's primary button. While the form is sending it shows the kit's loading state in the
+ * kit's disabled colours and ignores presses; with `useFormSubmit` behind it one press sends the
+ * form once. It is not made disabled outright: a disabled button drops the keyboard's focus to
+ * the page, and the user pressed it with Enter a moment ago.
  */
 export function SubmitButton({ onSubmit, busy, children, testID, style }: SubmitButtonProps) {
   return (
@@ -24,7 +27,9 @@ export function SubmitButton({ onSubmit, busy, children, testID, style }: Submit
       mode="contained"
       style={[styles.button, style]}
       loading={busy}
-      disabled={busy}
+      buttonColor={busy ? paperTheme.colors.surfaceDisabled : undefined}
+      textColor={busy ? paperTheme.colors.onSurfaceDisabled : undefined}
+      {...({ 'aria-busy': busy } as object)}
       onPress={() => {
         if (!busy) onSubmit();
       }}

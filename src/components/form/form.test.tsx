@@ -95,12 +95,12 @@ describe('sending', () => {
     fireEvent.press(screen.getByTestId('send'));
     fireEvent(screen.getByTestId('code'), 'submitEditing');
     await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
-    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+    expect(screen.getByTestId('send-container')).toHaveProp('aria-busy', true);
     fireEvent.press(screen.getByTestId('send'));
     expect(send).toHaveBeenCalledTimes(1);
 
     await settle(false);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled());
+    await waitFor(() => expect(screen.getByTestId('send-container')).toHaveProp('aria-busy', false));
     // After a failure the form sends again, with the values still typed.
     fireEvent(screen.getByTestId('code'), 'submitEditing');
     await waitFor(() => expect(send).toHaveBeenCalledTimes(2));

@@ -73,7 +73,7 @@ describe('the site form', () => {
     fireEvent(screen.getByTestId('site-domain'), 'submitEditing');
     fireEvent.press(screen.getByTestId('site-continue'));
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
-    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    expect(screen.getByTestId('site-continue-container')).toHaveProp('aria-busy', true);
     await act(async () => answer());
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
