@@ -65,25 +65,23 @@ export async function tapToPaint(browser: Browser, url: string, storage: Record<
     await page.getByTestId('activity-menu-39').tap();
     const report = page.getByText('Report', { exact: true }).filter({ visible: true }).first();
     await report.waitFor();
-    await page.evaluate(() => {
-      const w = window as unknown as { __tapAt?: number; __paintAt?: number };
-      document.addEventListener('pointerdown', () => (w.__tapAt ??= performance.now()), { capture: true });
+    // A text, not a function: the TypeScript loader would wrap a function's helpers in names the
+    // page does not have.
+    await page.evaluate(`(() => {
+      document.addEventListener('pointerdown', () => { if (window.__tapAt === undefined) window.__tapAt = performance.now(); }, { capture: true });
       const drawn = () => {
         const box = document.querySelector('[data-testid="lightbox-ReportNewScreen"]');
         return !!box && !box.querySelector('[data-testid="screen-loading"]') && box.getBoundingClientRect().height > 0;
       };
       const poll = () => {
-        if (w.__tapAt !== undefined && drawn()) w.__paintAt = performance.now();
+        if (window.__tapAt !== undefined && drawn()) window.__paintAt = performance.now();
         else requestAnimationFrame(poll);
       };
       requestAnimationFrame(poll);
-    });
+    })()`);
     await report.tap();
     await page.waitForFunction(() => (window as unknown as { __paintAt?: number }).__paintAt, null, { timeout: 20_000 });
-    return await page.evaluate(() => {
-      const w = window as unknown as { __tapAt: number; __paintAt: number };
-      return w.__paintAt - w.__tapAt;
-    });
+    return (await page.evaluate('window.__paintAt - window.__tapAt')) as number;
   } catch (error) {
     console.log(`bench: a tap run did not finish: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
     return null;

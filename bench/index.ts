@@ -88,7 +88,10 @@ function printRequests(label: string, { files, calls }: JourneyRequests) {
   const bytes = files.reduce((sum, f) => sum + f.bytes, 0);
   const encodings = [...new Set(files.map((f) => f.encoding))].join('/');
   console.log(`  ${label}: ${files.length} files (${kib(bytes)} transferred, ${encodings}), ${calls.length} service calls`);
-  for (const f of files) console.log(`      ${chunkName(f.path.split('/').pop() ?? f.path).padEnd(36)} ${kib(f.bytes).padStart(10)}`);
+  for (const f of files) {
+    const name = f.path === '/' ? 'index.html' : chunkName(f.path.split('/').pop() ?? f.path);
+    console.log(`      ${name.padEnd(36)} ${kib(f.bytes).padStart(10)}`);
+  }
   for (const c of calls) console.log(`      ${c.method} ${c.path}${Object.keys(c.query).length ? `?${new URLSearchParams(c.query)}` : ''}`);
 }
 
