@@ -162,7 +162,7 @@ describe('a hostile feed page', () => {
 
     // No element anywhere carries a script address (the app's own pictures may be data: images).
     const schemes = await page.evaluate(() =>
-      [...document.querySelectorAll('[src], [href]')]
+      Array.from(document.querySelectorAll('[src], [href]'))
         .map((node) => node.getAttribute('src') ?? node.getAttribute('href') ?? '')
         .map((value) => value.replace(/[\u0000-\u0020]/g, ''))
         .filter((value) => /^(javascript|vbscript):|^data:(?!image\/(png|jpeg|gif|webp);)/i.test(value)),
