@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { focusHeading } from './focusHeading';
 
@@ -22,8 +22,13 @@ export function ScreenHeading({ children, style, testID, focusKey }: ScreenHeadi
   const heading = useRef<Text>(null);
   useEffect(() => focusHeading(heading.current), [focusKey]);
   return (
-    <Text ref={heading} testID={testID} role="heading" style={style} numberOfLines={1} {...focusableByScript}>
+    <Text ref={heading} testID={testID} role="heading" style={[styles.heading, style]} numberOfLines={1} {...focusableByScript}>
       {children}
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  // A title is no control: it takes the focus without the ring of one.
+  heading: { outlineWidth: 0 },
+});
