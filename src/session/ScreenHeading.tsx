@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { focusHeading } from './focusHeading';
+import { focusHeading, headingFocusStyle } from './focusHeading';
 
 export interface ScreenHeadingProps {
   children: ReactNode;
@@ -22,13 +22,8 @@ export function ScreenHeading({ children, style, testID, focusKey }: ScreenHeadi
   const heading = useRef<Text>(null);
   useEffect(() => focusHeading(heading.current), [focusKey]);
   return (
-    <Text ref={heading} testID={testID} role="heading" style={[styles.heading, style]} numberOfLines={1} {...focusableByScript}>
+    <Text ref={heading} testID={testID} role="heading" style={[headingFocusStyle, style]} numberOfLines={1} {...focusableByScript}>
       {children}
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  // A title is no control: it takes the focus without the ring of one.
-  heading: { outlineWidth: 0 },
-});

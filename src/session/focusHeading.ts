@@ -5,3 +5,6 @@ export function focusHeading(heading: Text | null) {
   const node = heading && findNodeHandle(heading);
   if (node) AccessibilityInfo.setAccessibilityFocus(node);
 }
+
+/** A focused heading draws no ring on a device. */
+export const headingFocusStyle = {};
