@@ -15,6 +15,8 @@ import { register as registerNotifications } from './notifications';
 import { register as registerConversations } from './conversations';
 import { register as registerMessages } from './messages';
 import { register as registerEmbedPhotos } from './embedPhotos';
+import { register as registerExplore } from './explore';
+import { register as registerSearch } from './search';
 
 export function registerRoutes(r: Router): void {
   registerSession(r);
@@ -32,4 +34,6 @@ export function registerRoutes(r: Router): void {
   registerConversations(r);
   registerMessages(r);
   registerEmbedPhotos(r);
+  registerExplore(r);
+  registerSearch(r);
 }
