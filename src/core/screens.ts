@@ -7,6 +7,7 @@ import { friendsScreens } from '../components/friends/screens';
 import { galleryScreens } from '../components/gallery/screens';
 import { commentScreens } from '../components/comments/screens';
 import { reportScreens } from '../components/report/screens';
+import { messagesScreens } from '../messages/screens';
 import { notificationsScreens } from '../notifications/screens';
 import { sessionScreens } from '../session/screens';
 import { streamScreens } from '../stream/screens';
@@ -18,6 +19,7 @@ export const featureScreens: ScreenTable = {
   ...galleryScreens,
   ...commentScreens,
   ...reportScreens,
+  ...messagesScreens,
   ...notificationsScreens,
   ...sessionScreens,
   ...streamScreens,

@@ -28,7 +28,7 @@ describe('GET /conversations', () => {
     assert.equal(all.some((c: { id: number }) => c.id === 13), false, 'another pair\'s conversation');
     const times = all.map((c: { created_at: string }) => Date.parse(c.created_at));
     assert.deepEqual(times, [...times].sort((a, b) => b - a));
-    const byId = new Map(all.map((c: { id: number }) => [c.id, c]));
+    const byId = new Map<number, any>(all.map((c: { id: number }) => [c.id, c]));
     assert.equal(byId.get(1).listing_id, 1037);
     assert.equal(byId.get(2).unread, 3);
     assert.equal(byId.get(3).unread, 0);
