@@ -91,8 +91,9 @@ export function createTrackPlayer(makeEngine: () => AudioEngine): TrackPlayerFac
       engine.onStatus(onStatus);
       engine.onRemote(emit);
     },
-    async updateOptions() {
-      need();
+    async updateOptions(options) {
+      const audio = need();
+      if (Array.isArray(options?.capabilities)) audio.offerControls?.(options.capabilities);
     },
     async add(entries) {
       need();

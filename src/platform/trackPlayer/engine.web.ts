@@ -1,10 +1,12 @@
 // The browser's audio: one audio element, and the Media Session for the media keys and the
 // system's media controls.
-import type { AudioEngine, AudioStatusReport, PlayerEvent, QueueEntry } from './types';
+import type { AudioEngine, AudioStatusReport, PlayerCapability, PlayerEvent, QueueEntry } from './types';
 
 function artworkOf(entry: QueueEntry): MediaImage[] {
   return typeof entry.artwork === 'string' && /^https?:\/\//i.test(entry.artwork) ? [{ src: entry.artwork }] : [];
 }
+
+const ALL_CONTROLS: PlayerCapability[] = ['play', 'pause', 'stop', 'seek', 'next', 'previous'];
 
 export function createEngine(): AudioEngine {
   const audio = new Audio();
@@ -22,6 +24,31 @@ export function createEngine(): AudioEngine {
   });
 
   const session = typeof navigator !== 'undefined' ? navigator.mediaSession : undefined;
+  let remote: ((event: PlayerEvent) => void) | null = null;
+
+  const set = (action: MediaSessionAction, handler: MediaSessionActionHandler | null) => {
+    try {
+      session?.setActionHandler(action, handler);
+    } catch {
+      // The browser does not offer this control.
+    }
+  };
+
+  /** Answers the media keys of the offered controls only; the others are left to the browser. */
+  const offer = (capabilities: PlayerCapability[]) => {
+    if (!session) return;
+    const send = (event: PlayerEvent) => () => remote?.(event);
+    const on = (capability: PlayerCapability, action: MediaSessionAction, handler: MediaSessionActionHandler) =>
+      set(action, remote && capabilities.includes(capability) ? handler : null);
+    on('play', 'play', send({ type: 'remote-play' }));
+    on('pause', 'pause', send({ type: 'remote-pause' }));
+    on('stop', 'stop', send({ type: 'remote-stop' }));
+    on('next', 'nexttrack', send({ type: 'remote-next' }));
+    on('previous', 'previoustrack', send({ type: 'remote-previous' }));
+    on('seek', 'seekto', (details) => {
+      if (typeof details.seekTime === 'number') remote?.({ type: 'remote-seek', position: details.seekTime });
+    });
+  };
 
   return {
     load(url: string, entry: QueueEntry) {
@@ -58,22 +85,11 @@ export function createEngine(): AudioEngine {
       statusListener = listener;
     },
     onRemote(listener: (event: PlayerEvent) => void) {
-      if (!session) return;
-      const on = (action: MediaSessionAction, handler: MediaSessionActionHandler) => {
-        try {
-          session.setActionHandler(action, handler);
-        } catch {
-          // The browser does not offer this control.
-        }
-      };
-      on('play', () => listener({ type: 'remote-play' }));
-      on('pause', () => listener({ type: 'remote-pause' }));
-      on('stop', () => listener({ type: 'remote-stop' }));
-      on('nexttrack', () => listener({ type: 'remote-next' }));
-      on('previoustrack', () => listener({ type: 'remote-previous' }));
-      on('seekto', (details) => {
-        if (typeof details.seekTime === 'number') listener({ type: 'remote-seek', position: details.seekTime });
-      });
+      remote = listener;
+      offer(ALL_CONTROLS);
+    },
+    offerControls(capabilities: PlayerCapability[]) {
+      offer(capabilities);
     },
   };
 }

@@ -107,3 +107,10 @@ test('reset stops and empties; remote controls are passed on as events', async (
   expect(events).toContainEqual({ type: 'remote-next' });
   await expect(player.skipToNext()).rejects.toThrow();
 });
+
+test('options pass the offered remote controls to the platform', async () => {
+  const { player, audio } = await setUp();
+  audio.engine.offerControls = jest.fn();
+  await player.updateOptions({ stopWithApp: true, capabilities: ['play', 'pause'] });
+  expect(audio.engine.offerControls).toHaveBeenCalledWith(['play', 'pause']);
+});

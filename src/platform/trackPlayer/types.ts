@@ -31,9 +31,14 @@ export type PlayerEvent =
 
 export type PlayerEventHandler = (event: PlayerEvent) => void;
 
+/** The controls offered to remote controls (lock screen, headset, the browser's media keys). */
+export type PlayerCapability = 'play' | 'pause' | 'stop' | 'seek' | 'next' | 'previous';
+
 export interface PlayerOptions {
   /** Stop playing when the app is closed. */
   stopWithApp?: boolean;
+  /** The remote controls offered, in order; when not given, all of them. */
+  capabilities?: PlayerCapability[];
 }
 
 export interface TrackPlayerFacility {
@@ -82,4 +87,6 @@ export interface AudioEngine {
   onStatus(listener: (report: AudioStatusReport) => void): void;
   /** Remote controls the platform offers. */
   onRemote(listener: (event: PlayerEvent) => void): void;
+  /** Offers only these remote controls, where the platform lets the app choose. */
+  offerControls?(capabilities: PlayerCapability[]): void;
 }
