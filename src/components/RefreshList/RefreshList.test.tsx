@@ -58,6 +58,45 @@ describe('RefreshList', () => {
     expect(screen.getByText('Nothing here yet')).toBeTruthy();
   });
 
+  test('the failure footer is a named button that works with no rows shown', () => {
+    const onRetry = jest.fn();
+    render(
+      <RefreshList data={[]} renderItem={() => null} refreshState={RefreshState.Failure} onHeaderRefresh={jest.fn()} onFooterRefresh={jest.fn()} onRetry={onRetry} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Loading failed. Tap to try again' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  describe('rows too few to scroll', () => {
+    /** The list reports its content size and which rows are on screen (by index). */
+    const show = (props: () => Record<string, any>, content: number, indexes: number[]) =>
+      act(() => {
+        props().onContentSizeChange(390, content);
+        props().onViewableItemsChanged({ viewableItems: indexes.map((index) => ({ index })), changed: [] });
+      });
+
+    test.each([
+      ['the last row on screen asks for the next page', RefreshState.Idle, [0, 1], 1],
+      ['the last row off screen waits for the end', RefreshState.Idle, [0], 0],
+      ['a failed page waits for a tap', RefreshState.Failure, [0, 1], 0],
+      ['the last page asks nothing', RefreshState.NoMoreData, [0, 1], 0],
+      ['a load under way asks nothing', RefreshState.FooterRefreshing, [0, 1], 0],
+    ])('%s', (_name, state, shown, asks) => {
+      const { onFooterRefresh, props } = list(state);
+      show(props, 300, shown);
+      expect(onFooterRefresh).toHaveBeenCalledTimes(asks);
+    });
+
+    test('the same content size never asks twice (an empty page that promises more)', () => {
+      const { onFooterRefresh, props } = list(RefreshState.Idle);
+      show(props, 300, [0, 1]);
+      show(props, 300, [1]);
+      expect(onFooterRefresh).toHaveBeenCalledTimes(1);
+      show(props, 420, [0, 1]);
+      expect(onFooterRefresh).toHaveBeenCalledTimes(2);
+    });
+  });
+
   test('the native pull refreshes through the refresh control', () => {
     const { onHeaderRefresh, props } = list(RefreshState.HeaderRefreshing);
     expect(props().refreshControl.props.refreshing).toBe(true);

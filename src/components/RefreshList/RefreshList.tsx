@@ -13,6 +13,7 @@ import {
 
 import { GlobalColors } from '../../core/colors';
 import { type RefreshTexts, RefreshState, canLoadMore, defaultRefreshTexts } from './refreshState';
+import { useEndInReach } from './useEndInReach';
 import { usePullToRefresh } from './usePullToRefresh';
 
 export interface RefreshListProps<T>
@@ -55,6 +56,17 @@ export function RefreshList<T>({
   const onEndReached = useCallback(() => {
     if (onFooterRefresh && hasRows && canLoadMore(refreshState)) onFooterRefresh();
   }, [onFooterRefresh, hasRows, refreshState]);
+
+  const rowCount = data ? (data as ArrayLike<T>).length : 0;
+  const { onContentSizeChange: reachSize, onViewableItemsChanged } = useEndInReach(onEndReached, !!onFooterRefresh && hasRows && refreshState === RefreshState.Idle, rowCount);
+  const { onContentSizeChange } = listProps;
+  const handleContentSize = useCallback(
+    (width: number, height: number) => {
+      reachSize(width, height);
+      onContentSizeChange?.(width, height);
+    },
+    [reachSize, onContentSizeChange],
+  );
 
   const pullOnScroll = pull.listProps.onScroll;
   const handleScroll = useCallback(
@@ -101,6 +113,8 @@ export function RefreshList<T>({
       data={data}
       style={[styles.list, listProps.style]}
       onScroll={handleScroll}
+      onContentSizeChange={handleContentSize}
+      onViewableItemsChanged={onViewableItemsChanged}
       onEndReached={onEndReached}
       onEndReachedThreshold={listProps.onEndReachedThreshold ?? 0.5}
       ListHeaderComponent={header}
