@@ -1,5 +1,6 @@
 // The activity card's rules, kept apart from drawing so every feed and its tests share them:
 // whom the header is about, the title sentence, the owner link, the pinned mark and the taps.
+import { textOf } from '../../core/fieldText';
 import { detailScreenOf, type EntityType } from '../../core/navigation/detailScreens';
 import type { ScreenName } from '../../core/navigation/screenNames';
 import type { Navigator } from '../../core/navigation/types';
@@ -62,7 +63,7 @@ export function headerPerson(props: Pick<Activity, 'type' | 'owner_type' | 'acto
 }
 
 export function cardTitle(props: Pick<Activity, 'type' | 'owner_type' | 'actor' | 'owner' | 'entity' | 'entities_count'>): string {
-  const name = String(headerPerson(props).name ?? '');
+  const name = textOf(headerPerson(props).name);
   const entity = entityOf(props);
   switch (props.type) {
     case 'status':
@@ -83,7 +84,7 @@ export function cardTitle(props: Pick<Activity, 'type' | 'owner_type' | 'actor' 
     case 'post':
       return Number(entity.post_number) === 1
         ? `${name} posted a topic`
-        : `${name} replied to the topic ${String(record(entity.topic).title ?? '')}`;
+        : `${name} replied to the topic ${textOf(record(entity.topic).title)}`;
     default:
       return '';
   }
@@ -94,11 +95,11 @@ export function ownerLink(props: Pick<ActivityItemProps, 'type' | 'owner_type' |
   if (!props.showOwner) return null;
   const owner = record(props.owner) as ActivityOwner;
   if (props.owner_type === 'Group' && owner.id !== undefined) {
-    return { type: 'Group', id: owner.id, name: String(owner.title ?? '') };
+    return { type: 'Group', id: owner.id, name: textOf(owner.title) };
   }
   if (onAnotherWall(props)) {
     const actor = record(props.actor) as Person;
-    if (actor.id !== undefined) return { type: 'User', id: actor.id, name: String(actor.name ?? '') };
+    if (actor.id !== undefined) return { type: 'User', id: actor.id, name: textOf(actor.name) };
   }
   return null;
 }
