@@ -3,7 +3,7 @@ import type { Id, User } from '../core/types';
 
 declare module '../core/navigation/params' {
   interface ScreenParams {
-    ConversationsScreen: Record<string, never>;
+    ConversationsScreen: Record<never, never>;
     ConversationDetailsScreen: {
       id: Id;
       /** From the conversations list: drops the row once the conversation is hidden. */
