@@ -64,7 +64,7 @@ function unescapeFormName(name: string | undefined): string | undefined {
 }
 
 export function parseMultipart(raw: Buffer, boundary: string): MultipartBody {
-  const body: MultipartBody = { fields: {}, files: [] };
+  const body: MultipartBody = { fields: {}, files: [], order: [] };
   const delimiter = Buffer.from(`--${boundary}`);
   let start = raw.indexOf(delimiter);
   if (start < 0) throw new BodyError(400, 'The multipart body is malformed.');
@@ -88,6 +88,7 @@ export function parseMultipart(raw: Buffer, boundary: string): MultipartBody {
     const disposition = headers['content-disposition'] ?? '';
     const field = headerParam(disposition, 'name') ?? '';
     const filename = unescapeFormName(headerParam(disposition, 'filename'));
+    body.order?.push(field);
     if (filename !== undefined) {
       const file: UploadedFile = {
         field,

@@ -103,6 +103,7 @@ describe('request log', () => {
     assert.deepEqual(entry.body, {
       fields: { device_id: 'multi-1', note: 'line one\r\nline two' },
       files: [{ field: 'image', filename: 'a "q".jpg', contentType: 'image/jpg', size: 5 }],
+      order: ['device_id', 'note', 'image'],
     });
   });
 

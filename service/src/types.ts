@@ -14,6 +14,8 @@ export interface UploadedFile {
 export interface MultipartBody {
   fields: Record<string, string>;
   files: UploadedFile[];
+  /** Every part's name in the order sent (text and file parts alike). */
+  order?: string[];
 }
 
 export interface ServiceRequest {

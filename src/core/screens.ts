@@ -6,6 +6,7 @@ import { browserScreens } from '../components/browser/screens';
 import { friendsScreens } from '../components/friends/screens';
 import { galleryScreens } from '../components/gallery/screens';
 import { commentScreens } from '../components/comments/screens';
+import { blogScreens } from '../content/blogs/screens';
 import { reportScreens } from '../components/report/screens';
 import { messagesScreens } from '../messages/screens';
 import { notificationsScreens } from '../notifications/screens';
@@ -18,6 +19,7 @@ export const featureScreens: ScreenTable = {
   ...friendsScreens,
   ...galleryScreens,
   ...commentScreens,
+  ...blogScreens,
   ...reportScreens,
   ...messagesScreens,
   ...notificationsScreens,

@@ -12,6 +12,8 @@ import { register as registerComments } from './comments';
 import { register as registerReports } from './reports';
 import { register as registerProfiles } from './profiles';
 import { register as registerNotifications } from './notifications';
+import { register as registerBlogs } from './blogs';
+import { register as registerCategories } from './categories';
 import { register as registerConversations } from './conversations';
 import { register as registerMessages } from './messages';
 import { register as registerEmbedPhotos } from './embedPhotos';
@@ -31,6 +33,8 @@ export function registerRoutes(r: Router): void {
   registerReports(r);
   registerProfiles(r);
   registerNotifications(r);
+  registerBlogs(r);
+  registerCategories(r);
   registerConversations(r);
   registerMessages(r);
   registerEmbedPhotos(r);

@@ -1,0 +1,3 @@
+import { chunkScreens } from '../../core/navigation/screenTable';
+
+export const blogScreens = chunkScreens(() => import('./blogsChunk'), ['BlogsScreen', 'BlogDetailsScreen', 'BlogFormScreen']);

@@ -1,0 +1,55 @@
+// What a content list screen is told about its module: its calls, texts, row and the screens it
+// opens. One descriptor per module; owners (groups, pages, users) reuse it with their own calls.
+import type { ReactElement } from 'react';
+
+import type { DropdownMenuItem } from '../../components/DropdownMenu';
+import type { KeyedRow } from '../../components/RefreshList';
+import type { Navigator } from '../../core/navigation/types';
+import type { AppThunk } from '../../core/store/types';
+import type { Id, ReplyBody } from '../../core/types';
+import type { Owner } from './owner';
+
+export interface ListParams {
+  offset: number;
+  limit: number;
+  /** The chosen category's id, null for "All". */
+  category: Id | null;
+  sort: string;
+}
+
+export interface ContentListModule<Row extends KeyedRow> {
+  /** The nav-bar title (an owner's screen may be given its own). */
+  title: string;
+  /** One page for the owner, the site's when there is none. */
+  list: (owner: Owner | undefined, params: ListParams) => AppThunk<ReplyBody>;
+  /** The module's categories; only the site's list has the Categories menu. */
+  categories?: () => AppThunk<ReplyBody>;
+  /** The Order menu's entries; the first is the starting order. */
+  orders: DropdownMenuItem[];
+  renderRow: (row: Row, onPress: () => void) => ReactElement;
+  openDetails: (navigator: Navigator, props: { id: Id; deleteListItem: (id: Id) => void; owner?: Owner }) => void;
+  /** The `add` button's form; a module without a form has no `add` button. */
+  openAdd?: (navigator: Navigator, props: { refreshList: () => void; owner?: Owner }) => void;
+  openSearch?: (navigator: Navigator) => void;
+  /** Prefix of the screen's test ids ("blogs"). */
+  testID: string;
+}
+
+export const ALL_CATEGORIES = 'All';
+
+export interface CategoryEntry {
+  /** The id sent back as `category`: null for "All". */
+  id: Id | null;
+  name: string;
+}
+
+/** The categories a reply's `data` holds, in its order; entries without an id or a name are left out. */
+export function categoriesOf(reply: unknown): CategoryEntry[] {
+  const data = (reply as { data?: unknown } | null)?.data;
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((entry) => {
+    const { id, name } = (entry ?? {}) as { id?: unknown; name?: unknown };
+    if ((typeof id !== 'string' && typeof id !== 'number') || (typeof name !== 'string' && typeof name !== 'number')) return [];
+    return [{ id, name: String(name) }];
+  });
+}
