@@ -5,6 +5,7 @@ import { coreScreens } from './test/screens';
 import { browserScreens } from '../components/browser/screens';
 import { friendsScreens } from '../components/friends/screens';
 import { galleryScreens } from '../components/gallery/screens';
+import { editorScreens } from '../components/editor/screens';
 import { commentScreens } from '../components/comments/screens';
 import { blogScreens } from '../content/blogs/screens';
 import { reportScreens } from '../components/report/screens';
@@ -12,12 +13,14 @@ import { messagesScreens } from '../messages/screens';
 import { notificationsScreens } from '../notifications/screens';
 import { sessionScreens } from '../session/screens';
 import { streamScreens } from '../stream/screens';
+import { exploreScreens } from '../explore/screens';
 
 export const featureScreens: ScreenTable = {
   ...coreScreens,
   ...browserScreens,
   ...friendsScreens,
   ...galleryScreens,
+  ...editorScreens,
   ...commentScreens,
   ...blogScreens,
   ...reportScreens,
@@ -25,4 +28,5 @@ export const featureScreens: ScreenTable = {
   ...notificationsScreens,
   ...sessionScreens,
   ...streamScreens,
+  ...exploreScreens,
 };

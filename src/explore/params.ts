@@ -1,0 +1,9 @@
+// The Explore tab's screens and their props records.
+import type { ScreenName } from '../core/navigation/screenNames';
+
+declare module '../core/navigation/params' {
+  interface ScreenParams {
+    ExploreScreen: Record<string, never>;
+    ModulesListScreen: { data?: unknown; goToModule: (screen: ScreenName) => void };
+  }
+}
