@@ -24,7 +24,7 @@ describe('card taps', () => {
 
     await page.getByTestId('activity-title-38').tap();
     await waitForScreen(page, 'BlogDetailsScreen');
-    assert.match(await screen(page, 'BlogDetailsScreen').getByTestId('prop-id').innerText(), /^id: 1038$/);
+    assert.equal(await screen(page, 'BlogDetailsScreen').getByTestId('blog-heading').innerText(), 'Ten things I learned running my first ultra');
     assert.equal(await page.getByTestId('tab-Home').isVisible(), false, 'the tab bar is hidden');
     await screenshot(page, 'blog-details');
     await page.goBack();
