@@ -65,11 +65,11 @@ describe('GET /activities', () => {
 });
 
 describe('owner feeds', () => {
-  test('a group feed by id, a hashtag feed by tag', async () => {
+  test('a group feed by id, a hashtag feed by the hashtag\'s id', async () => {
     const group = await get('/activities/7', { context: 'Group', limit: '50' });
     assert.ok(group.body.data.activities.every((a: { owner: { id: number } }) => a.owner.id === 7));
-    const tag = await get('/activities/trail', { context: 'SiteTag', limit: '50' });
-    assert.deepEqual(tag.body.data.activities.map((a: { id: number }) => a.id), [40, 20]);
+    const tag = await get('/activities/71', { context: 'SiteTag', limit: '50' });
+    assert.deepEqual(tag.body.data.activities.map((a: { id: number }) => a.id), [44, 43, 40, 20]);
   });
 });
 

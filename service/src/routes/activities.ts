@@ -2,14 +2,17 @@
 //
 // Activities are kept newest first by id; the `ts` cursor a page answers is the id of its last
 // entry, and the next page holds the entries with smaller ids. Fields the client never sees
-// (site_id, liked_by, favorited_by) stay in the store.
+// (site_id, liked_by, favorited_by, site_feed) stay in the store. Seeded entries marked
+// `site_feed: false` are left out of the Home feed, so its seeded pages stay as they are, but are
+// found everywhere else (owner and hashtag feeds, the status details).
 import { fail, requireUser } from '../auth';
 import type { DbRecord } from '../db';
 import { field } from '../fields';
 import type { Router } from '../router';
 import type { HandlerContext, ServiceRequest } from '../types';
+import { findHashtagById, isTagged } from './hashtags';
 
-const HIDDEN = new Set(['site_id', 'liked_by', 'favorited_by']);
+const HIDDEN = new Set(['site_id', 'liked_by', 'favorited_by', 'site_feed']);
 const MAX_LIMIT = 50;
 
 /** The Home feed's type filter ("" is every type; "stream" the people's own posts). */
@@ -99,16 +102,17 @@ function page(req: ServiceRequest, ctx: HandlerContext, user: DbRecord, list: Db
   };
 }
 
-/** An owner's feed: a person's (by slug), a group's (by id), a page's (by slug) or a hashtag's. */
-function ownerFilter(ownerId: string, context: string | undefined): (activity: DbRecord) => boolean {
+/** An owner's feed: a person's (by slug), a group's (by id), a page's (by slug) or a hashtag's (by id). */
+function ownerFilter(ctx: HandlerContext, site: DbRecord, ownerId: string, context: string | undefined): (activity: DbRecord) => boolean {
   switch (context) {
     case 'Group':
       return (activity) => activity.owner_type === 'Group' && sameId(activity.owner?.id, ownerId);
     case 'Page':
       return (activity) => activity.owner_type === 'Page' && sameId(activity.owner?.id, ownerId);
     case 'SiteTag': {
-      const tag = new RegExp(`#${ownerId.replace(/[^A-Za-z0-9_]/g, '')}(?![A-Za-z0-9_])`, 'i');
-      return (activity) => activity.type === 'status' && tag.test(String(activity.entity?.body ?? ''));
+      const hashtag = findHashtagById(ctx, site, ownerId);
+      if (!hashtag) return () => false;
+      return (activity) => isTagged(activity, hashtag);
     }
     default:
       return (activity) =>
@@ -137,6 +141,11 @@ const CONTEXT_PINS: Record<string, string[]> = {
   user_activity: ['site', 'profile'],
   group_activity: ['site', 'group'],
   page_activity: ['site', 'page'],
+  // The details and the status and hashtag lists offer the Home pin too; the client ignores it there.
+  status: ['site'],
+  poll: ['site'],
+  statuses: ['site'],
+  hashtag: ['site'],
 };
 
 function menuFor(activity: DbRecord, user: DbRecord, context: string): MenuEntry[] {
@@ -171,13 +180,14 @@ function setPinned(activity: DbRecord, context: unknown, pinned: boolean): void 
 export function register(r: Router): void {
   r.get('/activities', (req, ctx) => {
     const { site, user } = requireUser(req, ctx);
-    return page(req, ctx, user, siteActivities(ctx, site).filter(byFilter(req.query.filter)));
+    const home = siteActivities(ctx, site).filter((activity) => activity.site_feed !== false);
+    return page(req, ctx, user, home.filter(byFilter(req.query.filter)));
   });
 
   r.get('/activities/:id', (req, ctx) => {
     const { site, user } = requireUser(req, ctx);
     const list = siteActivities(ctx, site)
-      .filter(ownerFilter(req.params.id, req.query.context))
+      .filter(ownerFilter(ctx, site, req.params.id, req.query.context))
       .filter(byFilter(req.query.filter));
     return page(req, ctx, user, list);
   });

@@ -19,6 +19,8 @@ import { register as registerMessages } from './messages';
 import { register as registerEmbedPhotos } from './embedPhotos';
 import { register as registerExplore } from './explore';
 import { register as registerSearch } from './search';
+import { register as registerPhotos } from './photos';
+import { register as registerHashtags } from './hashtags';
 
 export function registerRoutes(r: Router): void {
   registerSession(r);
@@ -40,4 +42,6 @@ export function registerRoutes(r: Router): void {
   registerEmbedPhotos(r);
   registerExplore(r);
   registerSearch(r);
+  registerPhotos(r);
+  registerHashtags(r);
 }

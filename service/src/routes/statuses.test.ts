@@ -110,3 +110,28 @@ describe('the lost-id fault', () => {
     assert.equal(typeof replies[2].id, 'number');
   });
 });
+
+describe('GET /statuses/<id>', () => {
+  test('the status by its own id, with its liked flag and the status it forwards', async () => {
+    const { body } = await service.call('GET', '/statuses/1040', as());
+    assert.equal(body.activity.id, 40);
+    assert.equal(body.activity.entity.comments_count, 35);
+    assert.ok(!('liked_by' in body.activity));
+    assert.deepEqual(body.sub_activities, []);
+    assert.ok(Array.isArray(body.liked_activities));
+  });
+
+  test('a forwarding status brings the forwarded activity', async () => {
+    const forwarding = service.db.collection('activities').find((activity) => activity.sub_activity_id != null && activity.site_id === 1);
+    assert.ok(forwarding, 'the seed holds a forward');
+    const { body } = await service.call('GET', `/statuses/${forwarding.entity.id}`, as());
+    assert.deepEqual(body.sub_activities.map((activity: { id: number }) => activity.id), [forwarding.sub_activity_id]);
+  });
+
+  for (const id of ['999999', '1', '1042']) {
+    test(`${id} (no status of this site) answers "Status not found."`, async () => {
+      const { body } = await service.call('GET', `/statuses/${id}`, as());
+      assert.equal(body.message, 'Status not found.');
+    });
+  }
+});

@@ -119,8 +119,36 @@ function removeOwn(req: ServiceRequest, ctx: HandlerContext, collection: string,
   return { ok: true };
 }
 
+const HIDDEN = new Set(['site_id', 'liked_by', 'favorited_by', 'site_feed']);
+
+function shown(activity: DbRecord): DbRecord {
+  return Object.fromEntries(Object.entries(activity).filter(([key]) => !HIDDEN.has(key)));
+}
+
+function likedBy(ctx: HandlerContext, user: DbRecord, activity: DbRecord): boolean {
+  if (Array.isArray(activity.liked_by) && activity.liked_by.some((id: unknown) => same(id, user.id))) return true;
+  return ctx.db
+    .collection('likes')
+    .some((like) => same(like.user_id, user.id) && like.entity_type === 'Status' && same(like.entity_id, activity.entity?.id));
+}
+
+/** One status by its own id (the `entity.id` of its activity), with the status it forwards. */
+function showStatus(req: ServiceRequest, ctx: HandlerContext) {
+  const { site, user } = requireUser(req, ctx);
+  const activities = ctx.db.collection('activities');
+  const activity = activities.find((entry) => entry.type === 'status' && same(entry.site_id, site.id) && same(entry.entity?.id, req.params.id));
+  if (!activity) throw fail('Status not found.');
+  const forwarded = activity.sub_activity_id == null ? undefined : activities.find((entry) => same(entry.id, activity.sub_activity_id) && same(entry.site_id, site.id));
+  return {
+    activity: shown(activity),
+    sub_activities: forwarded ? [shown(forwarded)] : [],
+    liked_activities: likedBy(ctx, user, activity) ? [activity.id] : [],
+  };
+}
+
 export function register(r: Router): void {
   r.post('/statuses', createStatus);
+  r.get('/statuses/:id', showStatus);
 
   r.post('/status_photos', (req, ctx) => {
     const { site, user } = requireUser(req, ctx);
