@@ -9,12 +9,16 @@ function fakeEngine() {
     unload: jest.fn(),
     play: jest.fn(),
     pause: jest.fn(),
-    seekTo: jest.fn(),
+    seekTo: jest.fn(async (_seconds: number) => undefined),
     setVolume: jest.fn(),
     position: jest.fn(() => 12),
     duration: jest.fn(() => 200),
-    onStatus: jest.fn((listener) => (status = listener)),
-    onRemote: jest.fn((listener) => (remote = listener)),
+    onStatus: jest.fn((listener) => {
+      status = listener;
+    }),
+    onRemote: jest.fn((listener) => {
+      remote = listener;
+    }),
   };
   return {
     engine,

@@ -27,7 +27,7 @@ const cases: [string, Activity, string][] = [
   ['a status on another profile is about its owner', activity({ id: 12, type: 'status', actor: milo, owner: dana }), 'Dana Demo'],
   ['an unknown type', activity({ id: 13, type: 'quiz' }), ''],
   ['a name sent as a record', activity({ id: 14, type: 'blog', actor: { id: 'x', name: { text: 'Rhea' } } as never, owner: { id: 'x', name: { text: 'Rhea' } } as never }), 'Rhea posted a blog post'],
-  ['a topic title sent as a list', activity({ id: 15, type: 'post', entity: { id: 1, post_number: 2, topic: { id: 62, title: ['Trail', 'notes'] } } }), 'Dana Demo replied to the topic Trail notes'],
+  ['a topic title sent as a list', activity({ id: 15, type: 'post', entity: { id: 1, post_number: 2, topic: { id: 62, title: ['Trail', 'notes'] } } as never }), 'Dana Demo replied to the topic Trail notes'],
 ];
 
 describe('the title sentence', () => {
