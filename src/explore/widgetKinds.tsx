@@ -1,5 +1,6 @@
 // Which component draws each kind of Explore widget; a kind not listed draws nothing.
 import { createElement, type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import type { ScreenName } from '../core/navigation/screenNames';
 import { ModuleGrid } from './ModuleGrid';
@@ -26,8 +27,12 @@ export interface Widget {
 
 type KindProps = { data?: WidgetData; testID?: string; goToModule: (screen: ScreenName) => void };
 
-function ModulesWidget({ data, goToModule }: KindProps) {
-  return <ModuleGrid data={data} goToModule={goToModule} />;
+function ModulesWidget({ data, goToModule, testID }: KindProps) {
+  return (
+    <View testID={testID}>
+      <ModuleGrid data={data} goToModule={goToModule} />
+    </View>
+  );
 }
 
 const WIDGET_KINDS: Record<string, ComponentType<KindProps>> = {
