@@ -64,7 +64,7 @@ export function Pager({ pages, width, dotStyle, testID }: PagerProps) {
               key={index}
               accessibilityRole="button"
               accessibilityLabel={`Page ${index + 1} of ${pages.length}`}
-              accessibilityState={{ selected: index === current }}
+              aria-current={index === current}
               onPress={() => goTo(index)}
               hitSlop={6}
               style={styles.dotBox}
