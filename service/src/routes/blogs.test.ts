@@ -18,7 +18,7 @@ beforeEach(async () => {
 const as = (options: Record<string, unknown> = {}) => ({ site: 1, token, ...options });
 const list = async (query: Record<string, string>) => (await service.call('GET', '/blogs', as({ query }))).body.data;
 
-function blogForm(fields: Record<string, string>, cover?: Uint8Array) {
+function blogForm(fields: Record<string, string>, cover?: Uint8Array<ArrayBuffer>) {
   const form = new FormData();
   if (cover) form.append('featured_image', new Blob([cover], { type: 'image/jpg' }), 'featured_image.jpg');
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
