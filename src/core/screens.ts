@@ -7,6 +7,7 @@ import { friendsScreens } from '../components/friends/screens';
 import { galleryScreens } from '../components/gallery/screens';
 import { editorScreens } from '../components/editor/screens';
 import { commentScreens } from '../components/comments/screens';
+import { photoScreens } from '../components/photos/screens';
 import { blogScreens } from '../content/blogs/screens';
 import { reportScreens } from '../components/report/screens';
 import { messagesScreens } from '../messages/screens';
@@ -22,6 +23,7 @@ export const featureScreens: ScreenTable = {
   ...galleryScreens,
   ...editorScreens,
   ...commentScreens,
+  ...photoScreens,
   ...blogScreens,
   ...reportScreens,
   ...messagesScreens,

@@ -1,4 +1,12 @@
 // The activity stream's screens, all in the stream's chunk.
 import { chunkScreens } from '../core/navigation/screenTable';
 
-export const streamScreens = chunkScreens(() => import('./streamChunk'), ['HomeScreen', 'StatusNewScreen', 'StatusForwardScreen']);
+export const streamScreens = chunkScreens(() => import('./streamChunk'), [
+  'HomeScreen',
+  'StatusNewScreen',
+  'StatusForwardScreen',
+  'StatusDetailsScreen',
+  'PollDetailsScreen',
+  'StatusesScreen',
+  'HashtagScreen',
+]);
