@@ -82,7 +82,8 @@ describe('the Notifications tab', () => {
     await back(page);
 
     await row(page, 18).tap();
-    assert.deepEqual(await propsOf(page, 'ConversationDetailsScreen'), { id: '12' });
+    const conversation = await waitForScreen(page, 'ConversationDetailsScreen');
+    assert.equal(await conversation.getByTestId('conversation-subject').innerText(), 'Are you coming on Saturday?');
     await back(page);
 
     for (const id of [17, 16, 15]) {

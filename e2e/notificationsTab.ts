@@ -45,8 +45,13 @@ export async function scrollListToEnd(page: Page): Promise<void> {
 
 /** A finger drag from the row's middle sideways by dx. */
 export async function dragRow(page: Page, id: number, dx: number): Promise<void> {
-  const box = await row(page, id).boundingBox();
-  if (!box) throw new Error(`Row ${id} is not shown`);
+  await dragSideways(page, row(page, id), dx, `Row ${id}`);
+}
+
+/** A finger drag from the middle of what the locator finds, sideways by dx. */
+export async function dragSideways(page: Page, target: Locator, dx: number, what = 'The row'): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${what} is not shown`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);

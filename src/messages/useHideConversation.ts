@@ -63,8 +63,8 @@ export function useHideConversation(navigator: Navigator, deleteListItem?: (id: 
           options: MENU.map((entry) => entry.label),
           destructiveButtonIndex: 0,
           cancelButtonIndex: 1,
+          // The kit's own focus move looks the row up by a native handle, which the web lacks.
           useModal: true,
-          autoFocus: true,
         },
         (index) => {
           if (index === undefined || MENU[index]?.key !== 'delete') return;
