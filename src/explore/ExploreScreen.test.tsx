@@ -5,8 +5,8 @@ import { toast } from '../platform/toast';
 import { mockService } from '../testing/service';
 import { makeNavigator } from '../testing/navigator';
 import { renderWithProviders, testStore } from '../testing/store';
-import ExploreScreen from './ExploreScreen';
-import ModulesListScreen from './ModulesListScreen';
+import { ExploreScreen } from './ExploreScreen';
+import { ModulesListScreen } from './ModulesListScreen';
 
 jest.mock('../platform/webView', () => ({ WebPage: () => null }));
 jest.mock('../platform/toast', () => ({

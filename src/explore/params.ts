@@ -3,7 +3,7 @@ import type { ScreenName } from '../core/navigation/screenNames';
 
 declare module '../core/navigation/params' {
   interface ScreenParams {
-    ExploreScreen: Record<string, never>;
+    ExploreScreen: Record<string, unknown>;
     ModulesListScreen: { data?: unknown; goToModule: (screen: ScreenName) => void };
   }
 }
