@@ -19,3 +19,9 @@ function hostOf(origin: string): string {
  * API host's own.
  */
 export const MEDIA_HOST: string = process.env.EXPO_PUBLIC_MEDIA_HOST || hostOf(API_HOST);
+
+/** The address of the terms of service that sign-up links to; by default a page of the API host. */
+export const TERMS_URL: string = process.env.EXPO_PUBLIC_TERMS_URL || `${API_HOST}/pages/terms.html`;
+
+/** The address of the privacy policy that sign-up links to; by default a page of the API host. */
+export const PRIVACY_URL: string = process.env.EXPO_PUBLIC_PRIVACY_URL || `${API_HOST}/pages/privacy.html`;
