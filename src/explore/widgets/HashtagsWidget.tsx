@@ -1,6 +1,7 @@
 // A section of hashtags, two a row; a lone last one takes the whole row.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { keyPress } from '../../components/a11y';
 import { GlobalColors } from '../../core/colors';
 import { textOf } from '../../core/fieldText';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
@@ -30,6 +31,7 @@ export function HashtagsWidget({ data, testID }: WidgetProps) {
                 accessibilityRole="link"
                 accessibilityLabel={`#${name}`}
                 onPress={() => open(name)}
+                {...keyPress(() => open(name), { keys: 'both' })}
                 style={styles.cell}
                 testID={testID && `${testID}-tag-${name}`}
               >
