@@ -9,6 +9,8 @@ import { editorScreens } from '../components/editor/screens';
 import { commentScreens } from '../components/comments/screens';
 import { photoScreens } from '../components/photos/screens';
 import { blogScreens } from '../content/blogs/screens';
+import { trackScreens } from '../content/tracks/screens';
+import { videoScreens } from '../content/videos/screens';
 import { reportScreens } from '../components/report/screens';
 import { messagesScreens } from '../messages/screens';
 import { notificationsScreens } from '../notifications/screens';
@@ -25,6 +27,8 @@ export const featureScreens: ScreenTable = {
   ...commentScreens,
   ...photoScreens,
   ...blogScreens,
+  ...videoScreens,
+  ...trackScreens,
   ...reportScreens,
   ...messagesScreens,
   ...notificationsScreens,

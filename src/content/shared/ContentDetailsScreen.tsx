@@ -12,7 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { AuthorBar } from '../../components/authorBar';
 import { CommentList, type Comment, type CommentListHandle, type ReplyToComment } from '../../components/comments';
@@ -22,7 +22,7 @@ import { textOf } from '../../core/fieldText';
 import { iconsLoaded, iconsMap } from '../../core/icons';
 import { useNavigatorEvent } from '../../core/navigation/NavigatorContext';
 import type { Navigator } from '../../core/navigation/types';
-import type { RootState } from '../../core/store/types';
+import type { AppDispatch, RootState } from '../../core/store/types';
 import type { Id, User } from '../../core/types';
 import { alert } from '../../platform/alert';
 import { toast } from '../../platform/toast';
@@ -49,6 +49,7 @@ export interface ContentDetailsScreenProps<R extends ContentRecord> {
 export function ContentDetailsScreen<R extends ContentRecord>(props: ContentDetailsScreenProps<R>) {
   const { module, navigator, id, owner, deleteListItem, jumpToComments } = props;
   const { width } = useWindowDimensions();
+  const dispatch = useDispatch<AppDispatch>();
   const siteUrl = useSelector((state: RootState) => textOf(state.site.site?.url));
   const content = useContentRecord(module, owner);
   const { record, meta, deleteState, _fetchData } = content;
@@ -61,10 +62,13 @@ export function ContentDetailsScreen<R extends ContentRecord>(props: ContentDeta
   const jumpOffset = useRef(0);
 
   useEffect(() => {
+    module.onOpen?.(dispatch);
     void _fetchData(id);
     let live = true;
     iconsLoaded.then(() => {
-      if (live) navigator.setButtons({ rightButtons: [{ id: ACTIONS_BUTTON, icon: iconsMap['dots-horizontal'], title: 'Actions', testID: `${module.testID}-actions` }], animated: true });
+      if (!live) return;
+      const extras = (module.extraButtons ?? []).map((extra) => ({ id: extra.id, icon: iconsMap[extra.icon], title: extra.title, testID: `${module.testID}-${extra.id}` }));
+      navigator.setButtons({ rightButtons: [{ id: ACTIONS_BUTTON, icon: iconsMap['dots-horizontal'], title: 'Actions', testID: `${module.testID}-actions` }, ...extras], animated: true });
     });
     return () => {
       live = false;
@@ -72,6 +76,8 @@ export function ContentDetailsScreen<R extends ContentRecord>(props: ContentDeta
     // Once per mount: the id of a detail screen does not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const fixed = record && module.fixedMedia ? module.fixedMedia(record, width) : null;
 
   const _deleteRecord = useCallback(async () => {
     if (!record) return;
@@ -107,6 +113,11 @@ export function ContentDetailsScreen<R extends ContentRecord>(props: ContentDeta
 
   useNavigatorEvent({
     navBarButton: (button) => {
+      const extra = module.extraButtons?.find((entry) => entry.id === button);
+      if (extra) {
+        extra.onPress(navigator);
+        return;
+      }
       // Nothing to act on before a record has loaded, and nothing once it is being deleted or gone.
       if (button !== ACTIONS_BUTTON || !record || deleteState !== 'none') return;
       const sheet = recordSheet(meta, !!module.openEdit);
@@ -131,7 +142,8 @@ export function ContentDetailsScreen<R extends ContentRecord>(props: ContentDeta
   const scrollToComment = () => scrollView.current?.scrollTo({ y: jumpOffset.current, animated: false });
   const setHtmlHeight = (event: LayoutChangeEvent) => {
     const { y, height } = event.nativeEvent.layout;
-    jumpOffset.current = recordY.current + y + height + 20;
+    // A fixed media area stands above the scroll view, so the offset is that much shorter.
+    jumpOffset.current = recordY.current + y + height + 20 - (fixed?.height ?? 0);
     if (jumpToComments) scrollToComment();
   };
   const loadComments = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -142,8 +154,10 @@ export function ContentDetailsScreen<R extends ContentRecord>(props: ContentDeta
   const media = record ? pictureAddress(module.mediaOf(record)) : null;
   return (
     <View style={styles.screen} testID={`${module.testID}-details-screen`}>
+      {fixed ? <View style={{ width, height: fixed.height }}>{fixed.node}</View> : null}
       <ScrollView ref={scrollView} style={styles.scroll} onScroll={loadComments} scrollEventThrottle={16} testID={`${module.testID}-details-scroll`}>
-        {record && media ? (
+        {record && module.renderMedia ? module.renderMedia(record, width) : null}
+        {record && media && !module.renderMedia ? (
           <ContentImage uri={media} width={width} height={width / 2} label={`Cover of ${textOf(module.headingOf(record))}`} testID={`${module.testID}-cover`} />
         ) : null}
         {record ? (

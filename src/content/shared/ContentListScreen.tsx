@@ -38,6 +38,7 @@ function useNavBar<Row extends KeyedRow>(props: ContentListScreenProps<Row>, ref
       const rightButtons = [];
       if (module.openAdd) rightButtons.push({ id: ADD_BUTTON, icon: iconsMap.plus, title: 'Add', testID: `${module.testID}-add` });
       if (module.openSearch) rightButtons.push({ id: SEARCH_BUTTON, icon: iconsMap.magnify, title: 'Search', testID: `${module.testID}-search` });
+      for (const extra of module.extraButtons ?? []) rightButtons.push({ id: extra.id, icon: iconsMap[extra.icon], title: extra.title, testID: `${module.testID}-${extra.id}` });
       navigator.setButtons({ rightButtons, animated: true });
     });
     return () => {
@@ -48,6 +49,7 @@ function useNavBar<Row extends KeyedRow>(props: ContentListScreenProps<Row>, ref
     navBarButton: (id) => {
       if (id === ADD_BUTTON) module.openAdd?.(navigator, { refreshList, owner });
       else if (id === SEARCH_BUTTON) module.openSearch?.(navigator);
+      else module.extraButtons?.find((extra) => extra.id === id)?.onPress(navigator);
     },
   });
 }
@@ -138,6 +140,8 @@ export function ContentListScreen<Row extends KeyedRow>(props: ContentListScreen
         data={list.rows}
         keyExtractor={(row) => rowKey(row)}
         renderItem={({ item }) => module.renderRow(item, () => openRow(item))}
+        numColumns={module.columns?.count}
+        columnWrapperStyle={module.columns ? module.columns.rowStyle : undefined}
         refreshState={list.refreshState}
         onHeaderRefresh={onHeaderRefresh}
         onFooterRefresh={list.onFooterRefresh}

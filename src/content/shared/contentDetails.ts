@@ -3,8 +3,9 @@
 import type { ReactNode } from 'react';
 
 import type { Navigator } from '../../core/navigation/types';
-import type { AppThunk } from '../../core/store/types';
+import type { AppDispatch, AppThunk } from '../../core/store/types';
 import type { Id, ReplyBody } from '../../core/types';
+import type { ExtraNavButton } from './contentList';
 import type { Owner } from './owner';
 
 /** A record as a detail screen reads it; each module knows its own fields beside these. */
@@ -31,6 +32,14 @@ export interface ContentDetailsModule<R extends ContentRecord = ContentRecord> {
   destroy: (owner: Owner | undefined, id: Id) => AppThunk<ReplyBody>;
   /** The media area's picture (W × W/2), empty for none. */
   mediaOf: (record: R) => string;
+  /** Drawn instead of the picture, first in the scroll view. */
+  renderMedia?: (record: R, width: number) => ReactNode;
+  /** A media area fixed above the scroll view (a player), and its height. */
+  fixedMedia?: (record: R, width: number) => { node: ReactNode; height: number } | null;
+  /** Runs when the screen opens, before the record is asked for; not waited for. */
+  onOpen?: (dispatch: AppDispatch) => void;
+  /** Nav-bar buttons after `actions`. */
+  extraButtons?: ExtraNavButton[];
   headingOf: (record: R) => string;
   renderBody: (record: R, maxWidth: number) => ReactNode;
   openEdit?: (navigator: Navigator, props: { id: Id; fetchData: (id: Id) => void; owner?: Owner }) => void;

@@ -1,6 +1,7 @@
 // What a content list screen is told about its module: its calls, texts, row and the screens it
 // opens. One descriptor per module; owners (groups, pages, users) reuse it with their own calls.
 import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { DropdownMenuItem } from '../../components/DropdownMenu';
 import type { KeyedRow } from '../../components/RefreshList';
@@ -31,8 +32,20 @@ export interface ContentListModule<Row extends KeyedRow> {
   /** The `add` button's form; a module without a form has no `add` button. */
   openAdd?: (navigator: Navigator, props: { refreshList: () => void; owner?: Owner }) => void;
   openSearch?: (navigator: Navigator) => void;
+  /** Nav-bar buttons after `search`. */
+  extraButtons?: ExtraNavButton[];
+  /** A grid instead of one column: cards per row and the style of each row. */
+  columns?: { count: number; rowStyle?: StyleProp<ViewStyle> };
   /** Prefix of the screen's test ids ("blogs"). */
   testID: string;
+}
+
+/** A module's own nav-bar button: an icon of `iconsMap` and what a press does. */
+export interface ExtraNavButton {
+  id: string;
+  icon: string;
+  title: string;
+  onPress: (navigator: Navigator) => void;
 }
 
 export const ALL_CATEGORIES = 'All';
@@ -52,4 +65,9 @@ export function categoriesOf(reply: unknown): CategoryEntry[] {
     if ((typeof id !== 'string' && typeof id !== 'number') || (typeof name !== 'string' && typeof name !== 'number')) return [];
     return [{ id, name: String(name) }];
   });
+}
+
+/** The list call's `context`: "category" only for a category id that is a text of one character or more. */
+export function categoryContext(category: unknown): 'category' | '' {
+  return typeof category === 'string' && category.length >= 1 ? 'category' : '';
 }

@@ -135,7 +135,7 @@ export function createTrackPlayer(makeEngine: () => AudioEngine): TrackPlayerFac
     async stop() {
       const audio = need();
       audio.pause();
-      audio.seekTo(0);
+      await audio.seekTo(0);
       setState('stopped');
     },
     async skip(id) {
@@ -152,7 +152,10 @@ export function createTrackPlayer(makeEngine: () => AudioEngine): TrackPlayerFac
       select(current - 1, state === 'playing' || state === 'buffering');
     },
     async seekTo(seconds) {
-      need().seekTo(Math.max(0, seconds));
+      const audio = need();
+      if (current < 0 || !queue[current]) throw new Error('There is no track to seek in.');
+      if (!Number.isFinite(seconds)) throw new Error('That is not a position in the track.');
+      await audio.seekTo(Math.max(0, seconds));
     },
     async setVolume(volume) {
       need().setVolume(Math.min(1, Math.max(0, volume)));
@@ -171,6 +174,12 @@ export function createTrackPlayer(makeEngine: () => AudioEngine): TrackPlayerFac
     },
     async getDuration() {
       return engine?.duration() ?? 0;
+    },
+    async getProgress() {
+      const position = engine?.position() ?? 0;
+      const duration = engine?.duration() ?? 0;
+      const fraction = duration > 0 ? Math.min(1, Math.max(0, position / duration)) : 0;
+      return { position, duration, fraction };
     },
     registerEventHandler(handler) {
       handlers.add(handler);

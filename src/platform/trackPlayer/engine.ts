@@ -37,7 +37,9 @@ export function createEngine(): AudioEngine {
     },
     play: () => ensure().play(),
     pause: () => player?.pause(),
-    seekTo: (seconds: number) => void player?.seekTo(seconds),
+    seekTo: async (seconds: number) => {
+      if (player) await player.seekTo(seconds);
+    },
     setVolume(volume: number) {
       ensure().volume = volume;
     },

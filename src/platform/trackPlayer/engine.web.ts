@@ -74,7 +74,20 @@ export function createEngine(): AudioEngine {
     },
     pause: () => audio.pause(),
     seekTo(seconds: number) {
-      if (Number.isFinite(seconds)) audio.currentTime = seconds;
+      return new Promise<void>((resolve, reject) => {
+        if (!Number.isFinite(seconds) || !audio.getAttribute('src')) {
+          reject(new Error('There is nothing to seek in.'));
+          return;
+        }
+        const done = () => {
+          audio.removeEventListener('seeked', done);
+          audio.removeEventListener('error', done);
+          resolve();
+        };
+        audio.addEventListener('seeked', done);
+        audio.addEventListener('error', done);
+        audio.currentTime = seconds;
+      });
     },
     setVolume(volume: number) {
       audio.volume = volume;

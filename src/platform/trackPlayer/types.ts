@@ -41,6 +41,13 @@ export interface PlayerOptions {
   capabilities?: PlayerCapability[];
 }
 
+/** Where the current track is: seconds played, its length, and the part played (0 to 1). */
+export interface Progress {
+  position: number;
+  duration: number;
+  fraction: number;
+}
+
 export interface TrackPlayerFacility {
   setupPlayer(): Promise<void>;
   updateOptions(options: PlayerOptions): Promise<void>;
@@ -55,6 +62,7 @@ export interface TrackPlayerFacility {
   skip(id: Id): Promise<void>;
   skipToNext(): Promise<void>;
   skipToPrevious(): Promise<void>;
+  /** Completes once the track plays on from there; refused without a current track. */
   seekTo(seconds: number): Promise<void>;
   setVolume(volume: number): Promise<void>;
   getState(): Promise<PlayerState>;
@@ -62,6 +70,7 @@ export interface TrackPlayerFacility {
   getQueue(): Promise<QueueEntry[]>;
   getPosition(): Promise<number>;
   getDuration(): Promise<number>;
+  getProgress(): Promise<Progress>;
   /** Adds an event handler; returns its removal. */
   registerEventHandler(handler: PlayerEventHandler): () => void;
 }
@@ -79,7 +88,8 @@ export interface AudioEngine {
   unload(): void;
   play(): void;
   pause(): void;
-  seekTo(seconds: number): void;
+  /** Completes when the audio has moved there. */
+  seekTo(seconds: number): Promise<void>;
   setVolume(volume: number): void;
   position(): number;
   duration(): number;

@@ -1,0 +1,57 @@
+// The list, show and delete calls that the video and track modules share: the site's records
+// by category and order (a group's records stay off the site's list), one record with the
+// user's abilities on it, and a delete only the poster may make.
+import { fail, requireUser } from '../auth';
+import type { DbRecord } from '../db';
+import type { Router } from '../router';
+import type { HandlerContext, ServiceRequest } from '../types';
+
+function paging(req: ServiceRequest): { offset: number; limit: number } {
+  const offset = Math.max(0, Math.floor(Number(req.query.offset)) || 0);
+  const limit = Math.min(50, Math.max(1, Math.floor(Number(req.query.limit)) || 10));
+  return { offset, limit };
+}
+
+function present(record: DbRecord): DbRecord {
+  const { site_id: _site, category_id: _category, ...rest } = record;
+  return rest;
+}
+
+/** The poster may delete a record; nobody else may do anything with it here. */
+export function abilitiesOf(record: DbRecord, user: DbRecord): string[] {
+  return String(record.user?.id) === String(user.id) ? ['delete'] : [];
+}
+
+export function registerMediaContent(r: Router, resource: 'videos' | 'tracks', notFound: string): void {
+  r.get(`/${resource}`, (req, ctx) => {
+    const { site } = requireUser(req, ctx);
+    const { offset, limit } = paging(req);
+    let list = ctx.db.collection(resource).filter((record) => String(record.site_id) === String(site.id) && !record.owner_type);
+    if (req.query.context === 'category') list = list.filter((record) => String(record.category_id) === String(req.query.category));
+    const newestFirst = (a: DbRecord, b: DbRecord) => String(b.created_at).localeCompare(String(a.created_at));
+    const hotFirst = (a: DbRecord, b: DbRecord) => Number(b.views ?? b.likes ?? 0) - Number(a.views ?? a.likes ?? 0) || newestFirst(a, b);
+    list = [...list].sort(req.query.sort === 'hot' ? hotFirst : newestFirst);
+    return { data: list.slice(offset, offset + limit).map(present) };
+  });
+
+  const findRecord = (req: ServiceRequest, ctx: HandlerContext, site: DbRecord): DbRecord => {
+    const record = ctx.db.find(resource, req.params.id);
+    if (!record || String(record.site_id) !== String(site.id)) throw fail(notFound);
+    return record;
+  };
+
+  r.get(`/${resource}/:id`, (req, ctx) => {
+    const { site, user } = requireUser(req, ctx);
+    const record = findRecord(req, ctx, site);
+    return { data: present(record), meta: { liked: false, abilities: abilitiesOf(record, user) } };
+  });
+
+  r.delete(`/${resource}/:id`, (req, ctx) => {
+    const { site, user } = requireUser(req, ctx);
+    const record = findRecord(req, ctx, site);
+    if (!abilitiesOf(record, user).includes('delete')) throw fail('You may not delete this.');
+    const list = ctx.db.collection(resource);
+    list.splice(list.indexOf(record), 1);
+    return { data: { id: record.id } };
+  });
+}

@@ -1,0 +1,3 @@
+import { chunkScreens } from '../../core/navigation/screenTable';
+
+export const videoScreens = chunkScreens(() => import('./videosChunk'), ['VideosScreen', 'VideoDetailsScreen']);

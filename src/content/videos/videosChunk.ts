@@ -1,0 +1,3 @@
+// The video screens' chunk.
+export { default as VideosScreen } from './VideosScreen';
+export { default as VideoDetailsScreen } from './VideoDetailsScreen';
