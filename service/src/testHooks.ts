@@ -3,11 +3,13 @@ import { fail, issueToken, publicUser, type TokenRecord } from './auth';
 import type { Db } from './db';
 import type { FaultPlan } from './faults';
 import type { Router } from './router';
+import { registerHooks as registerRegistrationHooks } from './routes/registrations';
 import type { LoggedRequest } from './server';
 
 export function registerTestHooks(r: Router, state: { log: LoggedRequest[]; db: Db; faults: FaultPlan }): void {
   const { log, db, faults } = state;
   faults.register(r);
+  registerRegistrationHooks(r, db);
   r.get('/requests', () => log.slice());
   r.delete('/requests', () => {
     log.length = 0;

@@ -75,7 +75,7 @@ describe('the card widgets against the service', () => {
   });
 
   test('a link lookup answers its address', async () => {
-    assert.equal((await run(client.showLink(1))).url, 'https://example.org/routes/saturday-ridge-river-loop');
+    assert.equal((await run(client.showLink(1))).url, `${service.url}/pages/article.html`);
   });
 
   test('a file named "../../x.apk" downloads whole under a safe name, twice without overwriting', async () => {

@@ -129,7 +129,7 @@ describe('files and links', () => {
   });
 
   test('GET /links/:id answers the address', async () => {
-    assert.deepEqual((await get('/links/1')).body, { url: 'https://example.org/routes/saturday-ridge-river-loop' });
+    assert.deepEqual((await get('/links/1')).body, { url: `${service.url}/pages/article.html` });
     assert.deepEqual((await get('/links/5')).body, { error: true, message: 'Link not found.' });
     assert.deepEqual((await get('/links/99')).body, { error: true, message: 'Link not found.' });
   });
