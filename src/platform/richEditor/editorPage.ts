@@ -1,13 +1,19 @@
-// The editable page the device's web view shows. Its only script is this one; what the user
-// edits comes in sanitised and goes out through the message bridge as text.
+// The editable page the device's web view shows. Its only script is this one (the policy runs no
+// other, nor any handler written into the text); what the user edits comes in sanitised and goes
+// out through the message bridge as text.
 import { GlobalColors } from '../../core/colors';
 import { STATE_COMMANDS } from './editorCommands';
 
-export function editorPage(placeholder: string): string {
+/** A fresh value a page's own script carries, so the policy lets that one script run and no other. */
+function scriptNonce(): string {
+  return `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
+}
+
+export function editorPage(placeholder: string, nonce: string = scriptNonce()): string {
   const label = placeholder.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
   return `<!DOCTYPE html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
-<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src https: http:; style-src 'unsafe-inline'; script-src 'unsafe-inline'">
+<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src https: http:; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'">
 <style>
 html,body{margin:0;height:100%;}
 #editor{min-height:100%;box-sizing:border-box;padding:12px;outline:none;font:16px/22px sans-serif;color:${GlobalColors.TextColor};}
@@ -15,7 +21,7 @@ html,body{margin:0;height:100%;}
 img{max-width:100%;height:auto;}
 </style></head><body>
 <div id="editor" contenteditable="true" role="textbox" aria-multiline="true" aria-label="${label}" data-placeholder="${label}"></div>
-<script>
+<script nonce="${nonce}">
 (function(){
   var box=document.getElementById('editor');
   var saved=null;
