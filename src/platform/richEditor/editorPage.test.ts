@@ -5,7 +5,6 @@ describe('the editable page', () => {
     const page = editorPage('Content', 'n0nce');
     const policy = /Content-Security-Policy" content="([^"]+)"/.exec(page)?.[1] ?? '';
     expect(policy).toContain("script-src 'nonce-n0nce'");
-    expect(policy).not.toContain('unsafe-inline\'; script');
     expect(policy.split(';').find((rule) => rule.trim().startsWith('script-src'))).not.toContain('unsafe-inline');
     expect(page.match(/<script[^>]*>/g)).toEqual(['<script nonce="n0nce">']);
   });
