@@ -19,6 +19,8 @@ import { register as registerMessages } from './messages';
 import { register as registerEmbedPhotos } from './embedPhotos';
 import { register as registerExplore } from './explore';
 import { register as registerSearch } from './search';
+import { register as registerVideos } from './videos';
+import { register as registerTracks } from './tracks';
 import { register as registerPhotos } from './photos';
 import { register as registerHashtags } from './hashtags';
 import { register as registerRegistrations } from './registrations';
@@ -43,6 +45,8 @@ export function registerRoutes(r: Router): void {
   registerEmbedPhotos(r);
   registerExplore(r);
   registerSearch(r);
+  registerVideos(r);
+  registerTracks(r);
   registerPhotos(r);
   registerHashtags(r);
   registerRegistrations(r);
