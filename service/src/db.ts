@@ -34,15 +34,24 @@ export class Db {
     this.reset();
   }
 
-  /** Re-reads every fixture file; collections without a file (tokens, devices ...) start empty. */
+  /**
+   * Re-reads every fixture file; collections without a file (tokens, devices ...) start empty.
+   * "users.people.json" adds its records to "users" after those of "users.json", so a feature can
+   * seed a shared collection from a file of its own.
+   */
   reset(): void {
     this.collections.clear();
-    for (const file of readdirSync(this.fixturesDir)) {
-      if (!file.endsWith('.json')) continue;
-      const name = file.slice(0, -'.json'.length);
+    const files = readdirSync(this.fixturesDir)
+      .filter((file) => file.endsWith('.json'))
+      // A collection's own file first, then its added parts by name.
+      .map((file) => ({ file, parts: file.slice(0, -'.json'.length).split('.') }))
+      .sort((a, b) => a.parts[0].localeCompare(b.parts[0]) || a.parts.length - b.parts.length || a.file.localeCompare(b.file));
+    for (const { file, parts } of files) {
+      const name = parts[0];
       const seed = JSON.parse(readFileSync(join(this.fixturesDir, file), 'utf8'));
       if (!Array.isArray(seed)) throw new Error(`Fixture ${file} must hold a list of records`);
-      this.collections.set(name, withOrigin(seed, this.origin) as DbRecord[]);
+      const records = withOrigin(seed, this.origin) as DbRecord[];
+      this.collections.set(name, [...(this.collections.get(name) ?? []), ...records]);
     }
   }
 

@@ -17,6 +17,7 @@ import { notificationsScreens } from '../notifications/screens';
 import { sessionScreens } from '../session/screens';
 import { streamScreens } from '../stream/screens';
 import { exploreScreens } from '../explore/screens';
+import { profileScreens } from '../profiles/screens';
 
 export const featureScreens: ScreenTable = {
   ...coreScreens,
@@ -35,4 +36,5 @@ export const featureScreens: ScreenTable = {
   ...sessionScreens,
   ...streamScreens,
   ...exploreScreens,
+  ...profileScreens,
 };

@@ -5,5 +5,13 @@ declare module '../core/navigation/params' {
   interface ScreenParams {
     /** `context` "slug" when `id` is the person's slug rather than the number. */
     ProfileScreen: { id: Id; context?: 'slug' };
+    /** The name is handed on but not shown. */
+    ProfileDetailsScreen: { id: Id; name?: string };
+    FriendsScreen: { id: Id };
+    ProfileFollowersScreen: { id: Id };
+    ProfileFollowingScreen: { id: Id };
+    ProfilePhotosScreen: { id: Id };
+    MembersScreen: Record<string, never>;
+    BlockUserScreen: { name: string; target_id: Id };
   }
 }

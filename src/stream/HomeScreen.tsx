@@ -19,6 +19,7 @@ import { refreshAuth } from '../session/authActions';
 import { loadActivities } from './activity/activityActions';
 import { ActivityFeed, type ActivityFeedHandle } from './feed/ActivityFeed';
 import { setStreamFilter } from './streamActions';
+import { openProfile } from '../profiles/openers';
 
 /** The feed's type filter: value sent as `filter`, label shown. */
 export const HOME_FILTERS = [
@@ -92,13 +93,8 @@ export function HomeScreen({ navigator }: ScreenProps) {
   useNavigatorEvent({ didAppear: _refreshToken });
   useDoubleBackToExit(BACK_PRESS_WINDOW_MS, 2);
 
-  const openProfile = useCallback(() => {
-    if (!user) return;
-    navigator.push({
-      screen: 'ProfileScreen',
-      passProps: { id: user.id },
-      navigatorStyle: { tabBarHidden: true, navBarHidden: true },
-    });
+  const openOwnProfile = useCallback(() => {
+    if (user) openProfile(navigator, { id: user.id });
   }, [navigator, user]);
 
   const openSearch = useCallback(() => {
@@ -126,7 +122,7 @@ export function HomeScreen({ navigator }: ScreenProps) {
         <TopBar
           leftSection={
             user ? (
-              <Avatar {...user} size={30} onPress={openProfile} testID="home-own-avatar" />
+              <Avatar {...user} size={30} onPress={openOwnProfile} testID="home-own-avatar" />
             ) : null
           }
           centerSection={

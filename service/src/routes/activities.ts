@@ -114,9 +114,15 @@ function ownerFilter(ctx: HandlerContext, site: DbRecord, ownerId: string, conte
       if (!hashtag) return () => false;
       return (activity) => isTagged(activity, hashtag);
     }
-    default:
+    default: {
+      // A person's feed is asked for by the person's id; activities name people by slug.
+      const person = ctx.db
+        .collection('users')
+        .find((user) => sameId(user.site_id, site.id) && (sameId(user.id, ownerId) || user.slug === ownerId));
+      const slug = person?.slug ?? ownerId;
       return (activity) =>
-        activity.owner_type === 'User' && (sameId(activity.owner?.id, ownerId) || sameId(activity.actor?.id, ownerId));
+        activity.owner_type === 'User' && (sameId(activity.owner?.id, slug) || sameId(activity.actor?.id, slug));
+    }
   }
 }
 

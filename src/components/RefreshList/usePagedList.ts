@@ -36,6 +36,8 @@ export interface PagedListOptions<Reply> {
   isLastPage?: (reply: Reply, rawCount: number, pageSize: number) => boolean;
   /** Called with each page the list takes in, to gather what the page carries beside its rows. */
   onPage?: (reply: Reply, footer: boolean) => void;
+  /** Called after a failed page has set the failure state and shown its toast. */
+  onFailure?: (message: string) => void;
 }
 
 export interface PagedList<Row> {
@@ -65,9 +67,10 @@ function defaultIsLast(kind: CursorKind) {
   return (reply: unknown, rawCount: number, pageSize: number) => (kind === 'ts' ? !hasMore(reply) : rawCount < pageSize);
 }
 
-function nextCursor(kind: CursorKind, reply: unknown, sent: Cursor, rawCount: number): Cursor {
+function nextCursor(kind: CursorKind, reply: unknown, sent: Cursor, limit: number): Cursor {
   if (kind === 'page') return Number(sent ?? 1) + 1;
-  if (kind === 'offset') return Number(sent ?? 0) + rawCount;
+  // The offset kept is the one asked for; the next page starts a whole page after it.
+  if (kind === 'offset') return Number(sent ?? 0) + limit;
   const ts = (reply as { ts?: unknown } | null)?.ts;
   return typeof ts === 'string' || typeof ts === 'number' ? ts : null;
 }
@@ -111,7 +114,9 @@ export function usePagedList<Row extends KeyedRow, Reply = unknown>(options: Pag
         if (mine !== generation.current) return;
         failed.current = { cursor: sent, footer };
         setState(RefreshState.Failure);
-        toast.fail(failureMessage(reason), { duration: 2 });
+        const message = failureMessage(reason);
+        toast.fail(message, { duration: 2 });
+        latest.current.onFailure?.(message);
       };
       let pending: Promise<Reply>;
       try {
@@ -134,7 +139,7 @@ export function usePagedList<Row extends KeyedRow, Reply = unknown>(options: Pag
         for (const row of taken) keys.current.add(rowKey(row));
         onPage?.(reply, footer);
         setRows((known) => (footer ? known.concat(taken) : taken));
-        cursor.current = nextCursor(kind, reply, sent, rawCount);
+        cursor.current = nextCursor(kind, reply, sent, limit);
         // Only a header load can be empty, and empty wins over the last page.
         if (!footer && taken.length === 0) setState(RefreshState.EmptyData);
         else setState(isLastPage(reply, rawCount, limit) ? RefreshState.NoMoreData : RefreshState.Idle);

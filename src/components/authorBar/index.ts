@@ -1,3 +1,4 @@
 export { AuthorBar } from './AuthorBar';
 export { AuthorFollowButton } from './AuthorFollowButton';
 export { timeAgo } from './timeAgo';
+export { useFollowToggle } from './useFollowToggle';

@@ -14,11 +14,11 @@ import {
   type ActivityItemProps,
   type OwnerLink,
   cardTitle,
-  entityOf,
   headerPerson,
   isPinned,
   openActivityDetails,
   openHeaderPerson,
+  menuEntityId,
   openOwnerLink,
   ownerLink,
   sourceText,
@@ -120,8 +120,6 @@ function ActivityItemCard(props: ActivityItemProps) {
   const { id, type, navigator } = props;
   const person = headerPerson(props);
   const link = ownerLink(props);
-  const entity = entityOf(props);
-  const photoEntity = type === 'photo';
   return (
     <View style={styles.wrapper} testID={`activity-${id}`}>
       <Pressable
@@ -146,7 +144,7 @@ function ActivityItemCard(props: ActivityItemProps) {
             loadActivityMenu={props.loadActivityMenu}
             id={id}
             activity_type={String(type)}
-            entity_id={photoEntity ? undefined : entity.id}
+            entity_id={menuEntityId(props)}
           />
         </View>
         <ActivityBody {...props} />

@@ -5,6 +5,8 @@ import { detailScreenOf, type EntityType } from '../../core/navigation/detailScr
 import type { ScreenName } from '../../core/navigation/screenNames';
 import type { Navigator } from '../../core/navigation/types';
 import type { Id } from '../../core/types';
+import { openGroup } from '../../groups/openers';
+import { openProfile } from '../../profiles/openers';
 import type { Activity, ActivityEntity, ActivityOwner, SubActivities } from '../types';
 
 export interface ActivityItemProps extends Activity {
@@ -49,6 +51,20 @@ function sameId(a: unknown, b: unknown): boolean {
 /** The entity of a non-photo activity (a photo activity's entity is a list). */
 export function entityOf(props: Pick<Activity, 'entity'>): ActivityEntity | Record<string, never> {
   return record(props.entity) as ActivityEntity;
+}
+
+/**
+ * The entity a card's menu acts on. A photo activity holds a list of photos: a report of it is
+ * about its first photo, and with no photo there is nothing to report.
+ */
+export function menuEntityId(props: Pick<Activity, 'type' | 'entity'>): Id | undefined {
+  if (props.type === 'photo') {
+    const first: unknown = Array.isArray(props.entity) ? props.entity[0] : undefined;
+    const id = first && typeof first === 'object' ? (first as { id?: unknown }).id : undefined;
+    return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+  }
+  const id = entityOf(props).id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
 }
 
 /** Someone posting on another person's profile: the card is about the profile's owner. */
@@ -105,9 +121,8 @@ export function ownerLink(props: Pick<ActivityItemProps, 'type' | 'owner_type' |
 }
 
 export function openOwnerLink(link: OwnerLink, navigator: Navigator): void {
-  const navigatorStyle = { tabBarHidden: true, navBarHidden: true };
-  if (link.type === 'Group') navigator.push({ screen: 'GroupScreen', passProps: { id: link.id }, navigatorStyle });
-  else navigator.push({ screen: 'ProfileScreen', passProps: { id: link.id, context: 'slug' }, navigatorStyle });
+  if (link.type === 'Group') openGroup(navigator, { id: link.id });
+  else openProfile(navigator, { id: link.id, context: 'slug' });
 }
 
 /** The avatar tap: nothing when the list already shows that owner, else the person's or page's home. */
@@ -118,12 +133,13 @@ export function openHeaderPerson(props: ActivityItemProps): void {
   if (props.currentOwner && props.currentOwnerType && ownerType === props.currentOwnerType && sameId(person.id, props.currentOwner)) {
     return;
   }
-  const screen = props.owner_type === 'Page' ? 'PageScreen' : 'ProfileScreen';
-  props.navigator.push({
-    screen,
-    passProps: { id: person.id, context: 'slug' },
-    navigatorStyle: { tabBarHidden: true, navBarHidden: true },
-  });
+  if (props.owner_type === 'Page') {
+    props.navigator.push({
+      screen: 'PageScreen',
+      passProps: { id: person.id, context: 'slug' },
+      navigatorStyle: { tabBarHidden: true, navBarHidden: true },
+    });
+  } else openProfile(props.navigator, { id: person.id, context: 'slug' });
 }
 
 const PIN_POSITIONS: Record<string, number> = {

@@ -17,6 +17,7 @@ import {
   removeFavorites,
   unpinActivity,
 } from './activityActions';
+import type { ActivityMenuItem } from '../types';
 import { type ActivityMenuContext, type MenuSheet, type MenuTarget, capitaliseType, menuEffect, menuSheet } from './activityMenu';
 
 export interface UseActivityMenuOptions {
@@ -26,6 +27,11 @@ export interface UseActivityMenuOptions {
   onDeleted?: (activityId: Id) => void;
   /** The favourites list also drops a removed row. */
   onFavoriteRemoved?: (activityId: Id) => void;
+  /**
+   * The owner's own entries (a profile's "Change Avatar", "Block" ...) that share the sheet with
+   * the activity menus, by action name.
+   */
+  ownerActions?: Record<string, () => void>;
 }
 
 export interface ActivityMenu {
@@ -34,13 +40,17 @@ export interface ActivityMenu {
   /** Chosen position in the last sheet. */
   handleMenuAction: (index: number | undefined) => void;
   isFetching: boolean;
+  /** The owner's menu in the same sheet: its entries in order, "Cancel" added last. */
+  showMenu: (entries: ActivityMenuItem[]) => void;
+  /** The busy overlay, for the owner's own long requests (an upload). */
+  setBusy: (on: boolean) => void;
   /** The last menu: `menuItems` / `menuKeyItems` and the activity it belongs to. */
   current: () => MenuTarget & { menuItems: string[]; menuKeyItems: string[] };
 }
 
 const quiet = { duration: 2, mask: false } as const;
 
-export function useActivityMenu({ navigator, feed, onDeleted, onFavoriteRemoved }: UseActivityMenuOptions): ActivityMenu {
+export function useActivityMenu({ navigator, feed, onDeleted, onFavoriteRemoved, ownerActions }: UseActivityMenuOptions): ActivityMenu {
   const dispatch = useDispatch<AppDispatch>();
   const [isFetching, setIsFetching] = useState(false);
   // The app root holds the one action-sheet provider.
@@ -48,9 +58,9 @@ export function useActivityMenu({ navigator, feed, onDeleted, onFavoriteRemoved 
   // Refs, not state: a choice always acts on the menu that was loaded last, whatever rendered.
   const target = useRef<MenuTarget>({ currentActivityId: null, currentActivityType: null, currentEntityId: null });
   const sheet = useRef<MenuSheet>({ names: [], labels: [], cancelButtonIndex: -1, destructiveButtonIndex: undefined });
-  const latest = useRef({ navigator, feed, onDeleted, onFavoriteRemoved });
+  const latest = useRef({ navigator, feed, onDeleted, onFavoriteRemoved, ownerActions });
   useLayoutEffect(() => {
-    latest.current = { navigator, feed, onDeleted, onFavoriteRemoved };
+    latest.current = { navigator, feed, onDeleted, onFavoriteRemoved, ownerActions };
   });
 
   // `isFetching`: the loading toast shows while a menu or a deletion is being requested.
@@ -96,6 +106,12 @@ export function useActivityMenu({ navigator, feed, onDeleted, onFavoriteRemoved 
   const handleMenuAction = useCallback(
     (index: number | undefined) => {
       if (index === undefined) return;
+      const name = sheet.current.names[index];
+      const owned = latest.current.ownerActions;
+      if (name && owned && Object.prototype.hasOwnProperty.call(owned, name)) {
+        owned[name]();
+        return;
+      }
       const effect = menuEffect(sheet.current.names[index], latest.current.feed);
       const { currentActivityId: activityId, currentActivityType, currentEntityId } = target.current;
       if (activityId == null) return;
@@ -121,9 +137,11 @@ export function useActivityMenu({ navigator, feed, onDeleted, onFavoriteRemoved 
           ]);
           break;
         case 'report':
+          // A report needs its target: a card without one (a photo card with no photo) has none.
+          if (currentEntityId === null || currentEntityId === undefined || currentEntityId === '') break;
           latest.current.navigator.showLightBox({
             screen: 'ReportNewScreen',
-            passProps: { target_type: currentActivityType, target_id: currentEntityId ?? undefined },
+            passProps: { target_type: currentActivityType, target_id: currentEntityId },
             style: { backgroundBlur: 'dark', tapBackgroundToDismiss: true },
           });
           break;
@@ -174,5 +192,8 @@ export function useActivityMenu({ navigator, feed, onDeleted, onFavoriteRemoved 
     [],
   );
 
-  return { loadActivityMenu: _loadActivityMenu, handleMenuAction, isFetching, current };
+  const showMenu = useCallback((entries: ActivityMenuItem[]) => _showContextMenu(entries), [_showContextMenu]);
+  const setBusy = useCallback((on: boolean) => setFetching(on), [setFetching]);
+
+  return { loadActivityMenu: _loadActivityMenu, handleMenuAction, isFetching, current, showMenu, setBusy };
 }

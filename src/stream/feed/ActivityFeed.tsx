@@ -13,7 +13,7 @@ import { ActivityItem } from '../activity/ActivityItem';
 import { ACTIVITY_MENU_CONTEXTS } from '../activity/activityMenu';
 import { isLiked, useActivityFeed } from '../activity/useActivityFeed';
 import { useActivityMenu } from '../activity/useActivityMenu';
-import type { Activity, ActivityPage } from '../types';
+import type { Activity, ActivityMenuItem, ActivityPage } from '../types';
 
 export type ActivityFeedKind = keyof typeof ACTIVITY_MENU_CONTEXTS;
 
@@ -21,6 +21,10 @@ export type ActivityFeedKind = keyof typeof ACTIVITY_MENU_CONTEXTS;
 export interface ActivityFeedHandle {
   /** The first page again, replacing the rows (after a new filter or a new status). */
   reload: () => void;
+  /** The owner's menu, in the sheet the cards' menus use. */
+  showMenu: (entries: ActivityMenuItem[]) => void;
+  /** The busy overlay over the feed, for the owner's own requests. */
+  setBusy: (on: boolean) => void;
 }
 
 export interface ActivityFeedProps {
@@ -34,6 +38,8 @@ export interface ActivityFeedProps {
   currentOwner?: { id: Id; type: string } | null;
   /** Cards name the owner they were posted to (Home does; an owner's own feed need not). */
   showOwner?: boolean;
+  /** The owner menu's actions by name, run when chosen from the shared sheet. */
+  ownerActions?: Record<string, () => void>;
   /** The type filter in force, handed to the cards. */
   filter?: string | null;
   ref?: Ref<ActivityFeedHandle>;
@@ -53,6 +59,7 @@ export function ActivityFeed({
   currentOwner,
   showOwner = true,
   filter,
+  ownerActions,
   ref,
   testID,
 }: ActivityFeedProps) {
@@ -60,10 +67,11 @@ export function ActivityFeed({
   const site = useSelector(selectSite);
   const feed = useActivityFeed(load);
   const context = ACTIVITY_MENU_CONTEXTS[menuContext];
-  const menu = useActivityMenu({ navigator, feed: context, onDeleted: feed.deleteListItem });
+  const menu = useActivityMenu({ navigator, feed: context, onDeleted: feed.deleteListItem, ownerActions });
 
   const { refreshList, onHeaderRefresh } = feed;
-  useImperativeHandle(ref, () => ({ reload: onHeaderRefresh }), [onHeaderRefresh]);
+  const { showMenu, setBusy } = menu;
+  useImperativeHandle(ref, () => ({ reload: onHeaderRefresh, showMenu, setBusy }), [onHeaderRefresh, showMenu, setBusy]);
 
   // Mount: the first page. Guarded so a re-run of the effect never asks twice.
   const started = useRef(false);
