@@ -7,11 +7,11 @@ export function visibleText(scope: Page | Locator, text: string): Locator {
   return scope.getByText(text, { exact: true }).filter({ visible: true }).first();
 }
 
-/** Explore's Blogs entry, then the list's first page drawn. */
+/** Explore's blogs tile (the demo site calls the module "Journal"), then the list's first page drawn. */
 export async function openBlogsFromExplore(page: Page): Promise<Locator> {
   await tab(page, 'Explore').tap();
   await waitForScreen(page, 'ExploreScreen');
-  await shown(page, '[role="button"][aria-label="Blogs"], [role="link"][aria-label="Blogs"]').first().tap();
+  await shown(page, '[data-testid="module-grid-tile-Journal"]').first().tap();
   const list = await waitForScreen(page, 'BlogsScreen');
   await blogRows(page).first().waitFor();
   return list;
