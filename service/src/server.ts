@@ -8,6 +8,7 @@ import { Failure } from './auth';
 import { BodyError, parseBody, readRaw } from './body';
 import { Db } from './db';
 import { FaultPlan } from './faults';
+import { productPage } from './productPages';
 import { Router, routePath } from './router';
 import { registerRoutes } from './routes';
 import { pageReply } from './routes/pages';
@@ -167,6 +168,11 @@ export async function createService(options: ServiceOptions): Promise<Service> {
       }
       if (method === 'GET' && url.pathname.startsWith('/pages/')) {
         send(res, pageReply(url.pathname.slice('/pages/'.length)));
+        return;
+      }
+      const product = method === 'GET' ? productPage(url.pathname) : null;
+      if (product) {
+        send(res, product);
         return;
       }
       const headers = flatHeaders(req);

@@ -10,3 +10,5 @@ export const PaperProvider: typeof Kit.PaperProvider = require('react-native-pap
 export const MD3LightTheme: typeof Kit.MD3LightTheme = require('react-native-paper/lib/module/styles/themes/v3/LightTheme').MD3LightTheme;
 export const Button: typeof Kit.Button = require('react-native-paper/lib/module/components/Button/Button').default;
 export const TextInput: typeof Kit.TextInput = require('react-native-paper/lib/module/components/TextInput/TextInput').default;
+export const Searchbar: typeof Kit.Searchbar = require('react-native-paper/lib/module/components/Searchbar').default;
+export const Switch: typeof Kit.Switch = require('react-native-paper/lib/module/components/Switch/Switch').default;

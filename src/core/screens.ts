@@ -18,6 +18,8 @@ import { sessionScreens } from '../session/screens';
 import { streamScreens } from '../stream/screens';
 import { exploreScreens } from '../explore/screens';
 import { profileScreens } from '../profiles/screens';
+import { searchScreens } from '../search/screens';
+import { meScreens } from '../me/screens';
 
 export const featureScreens: ScreenTable = {
   ...coreScreens,
@@ -37,4 +39,6 @@ export const featureScreens: ScreenTable = {
   ...streamScreens,
   ...exploreScreens,
   ...profileScreens,
+  ...searchScreens,
+  ...meScreens,
 };

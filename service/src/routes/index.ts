@@ -19,6 +19,7 @@ import { register as registerMessages } from './messages';
 import { register as registerEmbedPhotos } from './embedPhotos';
 import { register as registerExplore } from './explore';
 import { register as registerSearch } from './search';
+import { register as registerSettings } from './settings';
 import { register as registerVideos } from './videos';
 import { register as registerTracks } from './tracks';
 import { register as registerPhotos } from './photos';
@@ -45,6 +46,7 @@ export function registerRoutes(r: Router): void {
   registerEmbedPhotos(r);
   registerExplore(r);
   registerSearch(r);
+  registerSettings(r);
   registerVideos(r);
   registerTracks(r);
   registerPhotos(r);

@@ -1,6 +1,7 @@
 // Site-wide search: suggestions for a keyword being typed, and pages of results in one context.
 // Results come from the records the service holds: people from the users, content from the
-// site's Explore lists.
+// site's Explore lists, then the seeded results of a few keywords (search_results.json: groups
+// and pages among the people, group-owned records, pictures missing, a status with markup).
 import { requireUser } from '../auth';
 import type { DbRecord } from '../db';
 import type { Router } from '../router';
@@ -48,6 +49,21 @@ function contentOf(ctx: { db: { collection(name: string): DbRecord[] } }, siteId
   return out;
 }
 
+/** The seeded results of one context for a keyword, matched whole, in any case. */
+function seededResults(ctx: { db: { collection(name: string): DbRecord[] } }, siteId: unknown, context: string, keyword: string): DbRecord[] {
+  const wanted = keyword.toLowerCase();
+  return ctx.db
+    .collection('search_results')
+    .filter(
+      (record) =>
+        String(record.site_id) === String(siteId) &&
+        record.context === context &&
+        Array.isArray(record.keywords) &&
+        record.keywords.some((entry: unknown) => String(entry).toLowerCase() === wanted),
+    )
+    .map(({ site_id: _site, context: _context, keywords: _keywords, ...result }) => result);
+}
+
 export function register(r: Router): void {
   r.get('/search_histories', (req, ctx) => {
     const { site } = requireUser(req, ctx);
@@ -69,10 +85,13 @@ export function register(r: Router): void {
     const context = req.query.context ?? 'people';
     let found: DbRecord[] = [];
     if (context === 'people') {
-      found = siteMembers(ctx, site.id).filter((user) => contains(user.name, keyword)).map(member);
+      found = siteMembers(ctx, site.id)
+        .filter((user) => contains(user.name, keyword))
+        .map((user) => ({ ...member(user), title: user.name, body: user.bio ?? '' }));
     } else if (Object.hasOwn(CONTENT_LISTS, context)) {
       found = contentOf(ctx, site.id, CONTENT_LISTS[context]).filter((record) => contains(record.title, keyword));
     }
+    if (keyword !== '') found = found.concat(seededResults(ctx, site.id, context, keyword));
     return { data: found.slice(offset, offset + limit) };
   });
 }

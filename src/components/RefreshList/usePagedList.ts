@@ -38,6 +38,8 @@ export interface PagedListOptions<Reply> {
   onPage?: (reply: Reply, footer: boolean) => void;
   /** Called after a failed page has set the failure state and shown its toast. */
   onFailure?: (message: string) => void;
+  /** The wait after the last end-reached signal; 0 asks for the next page at once. */
+  footerDebounceMs?: number;
 }
 
 export interface PagedList<Row> {
@@ -151,16 +153,22 @@ export function usePagedList<Row extends KeyedRow, Reply = unknown>(options: Pag
   const refreshList = useCallback(() => fetchData(cursor.current, pageSize, false), [fetchData, pageSize]);
   const onHeaderRefresh = useCallback(() => fetchData(firstCursor(kind), pageSize, false), [fetchData, kind, pageSize]);
 
-  const footerLoad = useRef<ReturnType<typeof debounce> | null>(null);
+  const footerLoad = useRef<(() => void) | null>(null);
+  const footerWait = options.footerDebounceMs ?? FOOTER_DEBOUNCE_MS;
   useEffect(() => {
-    const loadNext = debounce(() => {
+    const next = () => {
       // A load that started meanwhile owns the list; the last page needs no successor.
       if (state.current !== RefreshState.Idle && state.current !== RefreshState.Failure) return;
       fetchData(cursor.current, pageSize, true);
-    }, FOOTER_DEBOUNCE_MS);
+    };
+    if (footerWait <= 0) {
+      footerLoad.current = next;
+      return undefined;
+    }
+    const loadNext = debounce(next, footerWait);
     footerLoad.current = loadNext;
     return () => loadNext.cancel();
-  }, [fetchData, pageSize]);
+  }, [fetchData, pageSize, footerWait]);
 
   const onFooterRefresh = useCallback(() => footerLoad.current?.(), []);
 

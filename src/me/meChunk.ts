@@ -1,0 +1,2 @@
+// The Me tab's chunk.
+export { default as MeScreen } from './MeScreen';
