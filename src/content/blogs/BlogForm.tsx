@@ -13,7 +13,7 @@ import type { Navigator } from '../../core/navigation/types';
 import type { Id, ReplyBody } from '../../core/types';
 import type { Owner } from '../shared/owner';
 import { useSaveCycle } from '../shared/useSaveCycle';
-import { blogCalls } from './blogModule';
+import { blogCalls } from './blogCalls';
 import { BLOG_FIELDS, blogForm, blogSchema, type BlogValues } from './blogFormValues';
 import { CoverImagePicker } from './CoverImagePicker';
 import type { Blog } from './types';

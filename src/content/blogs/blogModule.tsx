@@ -2,26 +2,15 @@
 // texts, its row and the screens it opens.
 import { HtmlContent } from '../../components/HtmlContent';
 import { textOf } from '../../core/fieldText';
-import type { Id } from '../../core/types';
 import type { ContentDetailsModule } from '../shared/contentDetails';
 import type { ContentListModule } from '../shared/contentList';
 import { useRecordLinkPress } from '../shared/linkPress';
 import { openSearchBox } from '../shared/openers';
-import type { Owner } from '../shared/owner';
-import { createBlog, destroyBlog, getCategories, listBlogs, ownedBlogActions, showBlog, updateBlog } from './blogActions';
+import { getCategories } from './blogActions';
+import { blogCalls } from './blogCalls';
 import { BlogListItem } from './BlogListItem';
 import { openBlogDetails, openBlogForm } from './openers';
 import type { Blog } from './types';
-
-export const blogCalls = {
-  list: (owner: Owner | undefined, params: Parameters<typeof listBlogs>[0]) =>
-    owner ? ownedBlogActions.listBlogs(owner, params) : listBlogs(params),
-  show: (owner: Owner | undefined, id: Id) =>
-    owner ? ownedBlogActions.showBlog(owner, id, { group_context: owner.context ?? null }) : showBlog(id),
-  create: (owner: Owner | undefined, form: FormData) => (owner ? ownedBlogActions.createBlog(owner, form) : createBlog(form)),
-  update: (owner: Owner | undefined, id: Id, form: FormData) => (owner ? ownedBlogActions.updateBlog(owner, id, form) : updateBlog(id, form)),
-  destroy: (owner: Owner | undefined, id: Id) => (owner ? ownedBlogActions.destroyBlog(owner, id) : destroyBlog(id)),
-};
 
 export const blogListModule: ContentListModule<Blog> = {
   title: 'Blogs',
