@@ -34,6 +34,20 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+/** Holds back the reply of the next request (already answered by the table) until released. */
+function holdNextReply(): () => void {
+  const answer = globalThis.fetch as jest.Mock;
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((done) => (release = done));
+  const original = answer.getMockImplementation()!;
+  answer.mockImplementationOnce(async (...args: unknown[]) => {
+    const reply = await (original as (...a: unknown[]) => Promise<unknown>)(...args);
+    await gate;
+    return reply;
+  });
+  return release;
+}
+
 async function flush() {
   await act(async () => {
     for (let i = 0; i < 6; i++) await Promise.resolve();
@@ -147,16 +161,16 @@ describe('the menus', () => {
   });
 
   test('the reply of a load overtaken by a category choice is dropped', async () => {
-    let answerSlow: (body: unknown) => void = () => undefined;
-    const slow = new Promise((resolve) => (answerSlow = resolve));
-    const { list } = await mount({ data: posts(1, 10) }, slow, { data: posts(50, 2) });
+    const { list } = await mount({ data: posts(1, 10) }, { data: posts(11, 10) }, { data: posts(50, 2) });
+    const release = holdNextReply();
     await act(async () => list().onEndReached());
     await act(async () => jest.advanceTimersByTime(500));
     await choose('blogs-categories', '2');
-    expect(rowCount(list)).toBe(2);
-    await act(async () => answerSlow({ data: posts(11, 10) }));
+    expect((list().data as { id: number }[]).map((row) => row.id)).toEqual([50, 51]);
+    await act(async () => release());
     await flush();
     expect((list().data as { id: number }[]).map((row) => row.id)).toEqual([50, 51]);
+    expect(footerState(list)).toBe(RefreshState.NoMoreData);
   });
 });
 
