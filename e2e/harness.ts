@@ -197,7 +197,12 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
     seedCount += 1;
     await page.addInitScript(
       ({ flag, values }) => {
-        if (sessionStorage.getItem(flag)) return;
+        // Sandboxed frames (embedded players) have no storage of their own to seed.
+        try {
+          if (sessionStorage.getItem(flag)) return;
+        } catch {
+          return;
+        }
         sessionStorage.setItem(flag, '1');
         for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
       },

@@ -17,13 +17,22 @@ export interface VideoPlayerProps {
 }
 
 export function VideoPlayer({ source, duration, width, height, title }: VideoPlayerProps) {
-  const player = useVideoPlayer(source, (created) => created.play());
+  const player = useVideoPlayer(source);
   const [fileLength, setFileLength] = useState(0);
   useEffect(() => {
-    const subscription = player.addListener('sourceLoad', (payload) => {
-      if (Number.isFinite(payload.duration) && payload.duration > 0) setFileLength(payload.duration);
+    const known = (length: number) => {
+      if (Number.isFinite(length) && length > 0) setFileLength(length);
+    };
+    const loaded = player.addListener('sourceLoad', (payload) => known(payload.duration));
+    const ready = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay') known(player.duration);
     });
-    return () => subscription.remove();
+    // Started once the view holds the player: on the web the player has no element before.
+    player.play();
+    return () => {
+      loaded.remove();
+      ready.remove();
+    };
   }, [player]);
   useNavigatorEvent({ willDisappear: () => player.pause() });
   const given = fileLength > 0 ? null : durationBadge(duration);
