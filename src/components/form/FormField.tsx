@@ -20,6 +20,8 @@ export interface FormFieldProps<T extends FieldValues>
   label?: string;
   /** The input's name for screen readers when it has no label (defaults to the placeholder). */
   accessibilityLabel?: string;
+  /** How long a tap on the error mark shows the error (content forms keep it two seconds). */
+  markToastSeconds?: number;
   testID: string;
 }
 
@@ -36,6 +38,7 @@ export function FormField<T extends FieldValues>({
   name,
   label,
   accessibilityLabel,
+  markToastSeconds = 1,
   testID,
   ...input
 }: FormFieldProps<T>) {
@@ -77,8 +80,8 @@ export function FormField<T extends FieldValues>({
                 accessibilityLabel={error}
                 icon={({ size }) => <Ionicons name="alert-circle" size={size} color={errorColor} {...hiddenGlyph} />}
                 forceTextInputFocus={false}
-                // The toast lets touches through and stays only a second.
-                onPress={() => toast.info(error, { duration: 1, mask: false })}
+                // The toast lets touches through, so the field stays usable while it shows.
+                onPress={() => toast.info(error, { duration: markToastSeconds, mask: false })}
               />
             ) : undefined
           }

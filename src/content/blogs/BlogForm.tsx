@@ -76,7 +76,7 @@ export function BlogForm({ navigator, owner, refreshList, fetchData, closeModal,
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <CoverImagePicker defaultImage={post?.featured_image_medium} setFeaturedImage={setFeaturedImage} />
         <View style={styles.gap} />
-        <FormField control={control} name="title" placeholder="Title" testID="blog-title" />
+        <FormField control={control} name="title" placeholder="Title" markToastSeconds={2} testID="blog-title" />
         <Controller
           control={control}
           name="entry"

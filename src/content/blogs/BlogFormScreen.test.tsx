@@ -55,6 +55,8 @@ describe('a new post', () => {
     expect(screen.getByTestId('blog-title-error-text')).toHaveTextContent('Blog title is required');
     expect(screen.getByTestId('blog-entry-error-text')).toHaveTextContent('Blog content is required');
     expect(writes()).toEqual([]);
+    fireEvent.press(screen.getByTestId('blog-title-error'));
+    expect(toast.info).toHaveBeenCalledWith('Blog title is required', { duration: 2, mask: false });
   });
 
   test('saved: the list reloads, the toast shows, Save stays off, and all modals close 2000 ms later', async () => {
