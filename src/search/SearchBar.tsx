@@ -29,7 +29,7 @@ export function SearchBar({ value, onChangeText, onSubmit, onCancel, onPress, au
         {...keyPress(onPress)}
       >
         <View pointerEvents="none">
-          <Searchbar value={value} placeholder="Search" editable={false} style={styles.bar} inputStyle={styles.input} {...{ tabIndex: -1 }} />
+          <Searchbar value={value} placeholder="Search" editable={false} right={() => null} style={styles.bar} inputStyle={styles.input} {...{ tabIndex: -1 }} />
         </View>
       </Pressable>
     );
