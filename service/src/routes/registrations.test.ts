@@ -62,6 +62,7 @@ describe('GET /registrations/questions and /registrations/captcha', () => {
     assert.notEqual(first.captcha_code, second.captcha_code);
     assert.notEqual(first.captcha_image, second.captcha_image);
     assert.match(await captchaText(first.captcha_code), /^\d{5}$/);
+    assert.equal((await hook('/captcha', {})).text, await captchaText(second.captcha_code), 'the last one without a code');
   });
 });
 

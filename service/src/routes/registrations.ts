@@ -132,10 +132,13 @@ export function register(r: Router): void {
   });
 }
 
-/** Test hooks: a captcha's text by its code, and a site's sign-up outcome. */
+/** Test hooks: a captcha's text, and a site's sign-up outcome. */
 export function registerHooks(r: Router, db: Db): void {
+  // { code } names one; without it, the one issued last (the one a journey's client shows).
   r.post('/captcha', (req) => {
-    const captcha = db.collection('captchas').find((entry) => entry.code === req.body?.code);
+    const captchas = db.collection('captchas');
+    const code = req.body?.code;
+    const captcha = code === undefined ? captchas[captchas.length - 1] : captchas.find((entry) => entry.code === code);
     return captcha ? { text: captcha.text } : fail('Captcha not found.');
   });
   r.post('/registrations/outcome', (req) => {
