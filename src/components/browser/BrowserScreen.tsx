@@ -2,11 +2,12 @@
 // shares the address it was opened with, whatever page the user has reached since.
 import { useEffect } from 'react';
 
-import { iconsLoaded, iconsMap } from '../../core/icons';
+import { iconsMap, loadIcons } from '../../core/icons';
 import { useNavigatorEvent } from '../../core/navigation/NavigatorContext';
 import type { ScreenProps } from '../../core/navigation/types';
 import { shareLink } from '../../platform/share';
 import { WebPage } from '../../platform/webView';
+import { isWebUrl } from '../../platform/webView/policy';
 import './params';
 
 export const SHARE_BUTTON = 'share';
@@ -15,7 +16,9 @@ export default function BrowserScreen({ navigator, url, title }: ScreenProps<'Br
   useEffect(() => {
     if (typeof title === 'string' && title !== '') navigator.setTitle({ title });
     let live = true;
-    iconsLoaded.then(() => {
+    // The sign-in root starts before any icon is drawn (the tab root is what draws them), and
+    // the terms pages open from there: asking starts the drawing if nothing has yet.
+    loadIcons().then(() => {
       if (!live) return;
       navigator.setButtons({
         rightButtons: [{ id: SHARE_BUTTON, icon: iconsMap['share-variant'], title: 'Share' }],
@@ -29,7 +32,8 @@ export default function BrowserScreen({ navigator, url, title }: ScreenProps<'Br
 
   useNavigatorEvent({
     navBarButton: (id) => {
-      if (id === SHARE_BUTTON) shareLink({ url, title: url, message: url });
+      // An address the page refuses to load is not handed on either.
+      if (id === SHARE_BUTTON && isWebUrl(url)) shareLink({ url, title: url, message: url });
     },
   });
 

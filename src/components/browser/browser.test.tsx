@@ -9,7 +9,7 @@ import { makeNavigator } from '../../testing/navigator';
 
 jest.mock('../../platform/share', () => ({ shareLink: jest.fn() }));
 jest.mock('../../core/icons', () => ({
-  iconsLoaded: Promise.resolve(true),
+  loadIcons: () => Promise.resolve(true),
   iconsMap: { 'share-variant': { uri: 'share.png' } },
 }));
 jest.mock('../../platform/webView', () => {
@@ -20,6 +20,8 @@ jest.mock('../../platform/webView', () => {
 });
 
 const URL = 'https://demo.test/articles/1';
+
+beforeEach(() => jest.clearAllMocks());
 
 describe('BrowserScreen', () => {
   test.each([
@@ -46,6 +48,14 @@ describe('BrowserScreen', () => {
     expect(shareLink).toHaveBeenCalledTimes(1);
     expect(shareLink).toHaveBeenCalledWith({ url: URL, title: URL, message: URL });
     expect(screen.getByTestId('web-page')).toHaveTextContent(URL);
+  });
+
+  test('an address that is not a web address is neither shown nor shared', async () => {
+    const navigation = makeNavigator();
+    renderWithProviders(<BrowserScreen navigator={navigation.navigator} url="javascript:alert(1)" />, { navigation });
+    await act(async () => undefined);
+    act(() => navigation.send({ type: 'NavBarButtonPress', id: 'share' }));
+    expect(shareLink).not.toHaveBeenCalled();
   });
 });
 
