@@ -1,7 +1,9 @@
 // Helpers the Explore journeys share: opening the tab, its widgets, and the props a placeholder shows.
 import type { Locator, Page } from 'playwright-core';
 
-import { newPage, openApp, serviceRequests, shown, signedInState, tab, waitForScreen, type LoggedRequest } from './harness';
+import assert from 'node:assert/strict';
+
+import { newPage, openApp, serviceRequests, shown, signedInState, tab, waitForRequest, waitForScreen, type LoggedRequest } from './harness';
 
 export async function exploreRequests(): Promise<LoggedRequest[]> {
   return serviceRequests({ method: 'GET', path: '/explore' });
@@ -44,6 +46,19 @@ export async function propsOf(page: Page, name: string): Promise<Record<string, 
   const root = await waitForScreen(page, name);
   const lines = await root.locator('[data-testid^="prop-"]').allInnerTexts();
   return Object.fromEntries(lines.map((line) => [line.slice(0, line.indexOf(':')), line.slice(line.indexOf(':') + 2)]));
+}
+
+/**
+ * The screen opened with these props. A screen not built yet prints its props; a built one is
+ * checked by the request that carries them, where the journey names one.
+ */
+export async function expectOpened(page: Page, name: string, props: Record<string, string>, request?: RegExp): Promise<void> {
+  const shownProps = await propsOf(page, name);
+  if (Object.keys(shownProps).length > 0 || !request) {
+    assert.deepEqual(shownProps, props, name);
+    return;
+  }
+  await waitForRequest({ method: 'GET', path: request });
 }
 
 export async function backTo(page: Page, name = 'ExploreScreen'): Promise<void> {

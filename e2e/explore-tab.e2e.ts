@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 
 import { screenshot, serviceUrl, setupJourneys, shown, tab, uncaughtErrors, waitForScreen } from './harness';
 import { pullDown, waitForRequests } from './homeFeed';
-import { backTo, drawnWidgets, exploreRequests, openExplore, openHome, propsOf, widget } from './explore-steps';
+import { backTo, drawnWidgets, expectOpened, exploreRequests, openExplore, openHome, widget } from './explore-steps';
 
 setupJourneys();
 
@@ -111,7 +111,7 @@ describe('the Explore tab', () => {
   test('the bar: search opens the search screen, the pencil the composer; a back press on the tab root shows Home', async () => {
     const page = await openExplore();
     await shown(page, '[data-testid="explore-search"]').first().tap();
-    assert.deepEqual(await propsOf(page, 'SearchBoxScreen'), {});
+    await expectOpened(page, 'SearchBoxScreen', {});
     assert.equal(await shown(page, 'input[placeholder="Search"]').count(), 0, 'the bar takes no typing');
     await page.keyboard.press('Escape');
     await waitForScreen(page, 'ExploreScreen');

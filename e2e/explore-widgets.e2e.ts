@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { screenshot, setupJourneys, shown, tab, uncaughtErrors } from './harness';
-import { backTo, openExplore, propsOf, widget } from './explore-steps';
+import { backTo, expectOpened, openExplore, widget } from './explore-steps';
 
 setupJourneys();
 
@@ -32,7 +32,7 @@ describe('the Explore widgets', () => {
     await page.waitForTimeout(600);
 
     await blogs.getByTestId('widget-3-blogs-list-item-102').tap();
-    assert.deepEqual(await propsOf(page, 'GroupBlogDetailsScreen'), { id: '102', groupId: '7' });
+    await expectOpened(page, 'GroupBlogDetailsScreen', { id: '102', groupId: '7' });
     assert.equal(await tab(page, 'Home').isVisible(), false, 'the tab bar is hidden');
     await backTo(page);
 
@@ -45,7 +45,7 @@ describe('the Explore widgets', () => {
     assert.ok(box && Math.abs(box.x) < 2, 'the second slide is in view');
     await screenshot(page, 'videos-second-slide');
     await videos.getByTestId('widget-6-videos-view-all').tap();
-    assert.deepEqual(await propsOf(page, 'VideosScreen'), {});
+    await expectOpened(page, 'VideosScreen', {});
     await backTo(page);
 
     const photos = widget(page, 5, 'photos');
@@ -56,7 +56,7 @@ describe('the Explore widgets', () => {
     await photos.getByTestId('widget-5-photos-card-end').scrollIntoViewIfNeeded();
     await screenshot(page, 'photo-cards-scrolled');
     await photos.getByTestId('widget-5-photos-card-item-202').tap();
-    assert.deepEqual(await propsOf(page, 'PhotoDetailsScreen'), { id: '202' });
+    await expectOpened(page, 'PhotoDetailsScreen', { id: '202' });
     await backTo(page);
     assert.deepEqual(uncaughtErrors(page), []);
   });
@@ -65,7 +65,7 @@ describe('the Explore widgets', () => {
     const page = await openExplore();
     const members = widget(page, 2, 'members');
     await members.getByTestId('widget-2-members-avatar-4').tap();
-    assert.deepEqual(await propsOf(page, 'ProfileScreen'), { id: '4' });
+    await expectOpened(page, 'ProfileScreen', { id: '4' });
     await backTo(page);
 
     assert.equal(await members.getByRole('button', { name: 'Former Member' }).count(), 0, 'the deleted member is no button');
@@ -76,13 +76,13 @@ describe('the Explore widgets', () => {
     const groups = widget(page, 10, 'groups');
     await groups.scrollIntoViewIfNeeded();
     await groups.getByTestId('widget-10-groups-avatar-7').tap();
-    assert.deepEqual(await propsOf(page, 'GroupScreen'), { id: '7' });
+    await expectOpened(page, 'GroupScreen', { id: '7' });
     await backTo(page);
 
     const pages = widget(page, 11, 'pages');
     await pages.scrollIntoViewIfNeeded();
     await pages.getByTestId('widget-11-pages-avatar-3').tap();
-    assert.deepEqual(await propsOf(page, 'PageScreen'), { id: '3' });
+    await expectOpened(page, 'PageScreen', { id: '3' });
     await backTo(page);
 
     const hashtags = widget(page, 13, 'hashtags');
@@ -94,7 +94,7 @@ describe('the Explore widgets', () => {
     assert.ok(first && lone && lone.width > first.width * 1.8, 'the lone last hashtag takes the whole row');
     await screenshot(page, 'hashtags');
     await cells.nth(2).tap();
-    assert.deepEqual(await propsOf(page, 'HashtagScreen'), { hashtagId: '"harbor"' });
+    await expectOpened(page, 'HashtagScreen', { hashtagId: '"harbor"' }, /^\/hashtags\/harbor$/);
     await backTo(page);
     assert.deepEqual(uncaughtErrors(page), []);
   });
