@@ -11,7 +11,7 @@ declare module '../core/navigation/params' {
     ProfileFollowersScreen: { id: Id };
     ProfileFollowingScreen: { id: Id };
     ProfilePhotosScreen: { id: Id };
-    MembersScreen: Record<string, never>;
+    MembersScreen: Record<never, never>;
     BlockUserScreen: { name: string; target_id: Id };
   }
 }
