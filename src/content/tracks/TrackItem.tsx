@@ -34,7 +34,9 @@ export function TrackItem({ item, onPress, onPressPlay }: TrackItemProps) {
           {pictureAddress(item.cover_small) ? (
             <ContentImage uri={item.cover_small} width={64} height={64} label={`Cover of ${title}`} />
           ) : (
-            <Ionicons {...hiddenGlyph} testID={`${testID}-music`} name="musical-notes" size={28} color={GlobalColors.SubTextColor} />
+            <View testID={`${testID}-music`}>
+              <Ionicons {...hiddenGlyph} name="musical-notes" size={28} color={GlobalColors.SubTextColor} />
+            </View>
           )}
         </View>
         <View style={styles.text}>

@@ -43,7 +43,9 @@ export function VideoItem({ item, onPress }: { item: Video; onPress: () => void 
         {pictureAddress(item.cover) ? (
           <ContentImage uri={item.cover} width={c} height={(9 * c) / 16} label={`Cover of ${title}`} testID={`${testID}-cover`} />
         ) : (
-          <MaterialCommunityIcons {...hiddenGlyph} testID={`${testID}-film`} name="filmstrip" size={28} color={GlobalColors.SubTextColor} />
+          <View testID={`${testID}-film`}>
+            <MaterialCommunityIcons {...hiddenGlyph} name="filmstrip" size={28} color={GlobalColors.SubTextColor} />
+          </View>
         )}
         {badge ? (
           <View style={styles.badge}>

@@ -118,3 +118,33 @@ test('options pass the offered remote controls to the platform', async () => {
   await player.updateOptions({ stopWithApp: true, capabilities: ['play', 'pause'] });
   expect(audio.engine.offerControls).toHaveBeenCalledWith(['play', 'pause']);
 });
+
+test('a seek completes when the audio has moved, and is refused without a track or a position', async () => {
+  const { player, audio } = await setUp();
+  await expect(player.seekTo(10)).rejects.toThrow(/no track/);
+  await player.add([track(1)]);
+  let moved: () => void = () => undefined;
+  audio.engine.seekTo.mockImplementationOnce(() => new Promise<void>((done) => (moved = done)));
+  let completed = false;
+  const seek = player.seekTo(30).then(() => (completed = true));
+  await Promise.resolve();
+  expect(audio.engine.seekTo).toHaveBeenCalledWith(30);
+  expect(completed).toBe(false);
+  moved();
+  await seek;
+  expect(completed).toBe(true);
+  await expect(player.seekTo(Number.NaN)).rejects.toThrow(/not a position/);
+  await player.seekTo(-5);
+  expect(audio.engine.seekTo).toHaveBeenLastCalledWith(0);
+});
+
+test.each([
+  [12, 200, 0.06],
+  [0, 0, 0],
+  [50, 40, 1],
+])('progress at %s of %s is the fraction %s', async (position, duration, fraction) => {
+  const { player, audio } = await setUp();
+  audio.engine.position.mockReturnValue(position);
+  audio.engine.duration.mockReturnValue(duration);
+  expect(await player.getProgress()).toEqual({ position, duration, fraction });
+});

@@ -30,7 +30,11 @@ export function PlaylistRow({ entry, current, onPlay, onRemove }: PlaylistRowPro
         {...keyPress(onPlay)}
         style={({ pressed }) => [styles.main, pressed && styles.pressed]}
       >
-        {current ? <Ionicons {...hiddenGlyph} testID={`${testID}-speaker`} name="volume-high" size={18} color={GlobalColors.TabCurrentColor} style={styles.speaker} /> : null}
+        {current ? (
+          <View testID={`${testID}-speaker`} style={styles.speaker}>
+            <Ionicons {...hiddenGlyph} name="volume-high" size={18} color={GlobalColors.TabCurrentColor} />
+          </View>
+        ) : null}
         <Text numberOfLines={1} style={styles.text} testID={`${testID}-text`}>
           <Text style={[styles.title, colour]}>{title}</Text>
           {artist ? <Text style={[styles.artist, colour]}>{` - ${artist}`}</Text> : null}

@@ -59,7 +59,9 @@ export default function TrackPlayerScreen({ navigator }: ScreenProps<'TrackPlaye
               testID="player-artwork"
             />
           ) : (
-            <Ionicons {...hiddenGlyph} testID="player-music-icon" name="musical-notes" size={50} color="#ffffff" />
+            <View testID="player-music-icon">
+              <Ionicons {...hiddenGlyph} name="musical-notes" size={50} color="#ffffff" />
+            </View>
           )}
         </View>
         {entry ? (
