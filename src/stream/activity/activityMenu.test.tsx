@@ -182,6 +182,12 @@ describe('the menu sequence of the Home feed', () => {
     });
   });
 
+  test('a report without a target (a photo card with no photo) opens nothing', async () => {
+    await open(36, 'photo', undefined, [{ name: 'report', label: 'Report' }]);
+    await choose('Report');
+    expect(navigator.showLightBox).not.toHaveBeenCalled();
+  });
+
   test('a choice acts on the menu that was loaded last', async () => {
     await open(40, 'status', 1040, [{ name: 'add_favorites', label: 'Add' }]);
     await open(38, 'blog', 1038, [{ name: 'add_favorites', label: 'Add' }]);
