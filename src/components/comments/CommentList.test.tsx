@@ -89,6 +89,23 @@ describe('loading pages', () => {
     ]);
   });
 
+  test('an end reached while idle asks nothing when the screen’s own scroll has loaded the last page meanwhile', async () => {
+    jest.useFakeTimers();
+    try {
+      const { asked } = scripted([
+        { comments: ids(1, 10), more: true },
+        { comments: ids(11, 3), more: false },
+      ]);
+      const { ref, view } = await renderList();
+      act(() => view.UNSAFE_getByProps({ testID: 'comment-list' }).props.onFooterRefresh());
+      await loadMore(ref);
+      await act(async () => jest.advanceTimersByTime(600));
+      expect(asked().map((q) => q.offset)).toEqual(['0', '10']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('_loadComments asks nothing while a page is loading', async () => {
     let release: (body: unknown) => void = () => undefined;
     const { fetchMock } = mockService();

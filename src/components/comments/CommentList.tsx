@@ -11,7 +11,7 @@ import type { AppDispatch } from '../../core/store/types';
 import type { Id } from '../../core/types';
 import { toast } from '../../platform/toast';
 import { DropdownMenu } from '../DropdownMenu';
-import { RefreshList, RefreshState } from '../RefreshList';
+import { RefreshList, RefreshState, canLoadMore } from '../RefreshList';
 import { listComments } from './commentActions';
 import { CommentItem } from './CommentItem';
 import { addPostedComment, validComments } from './commentRows';
@@ -101,7 +101,10 @@ export const CommentList = forwardRef<CommentListHandle, CommentListProps>(funct
 
   const onFooterRefresh = useCallback(() => {
     if (footerTimer.current) clearTimeout(footerTimer.current);
-    footerTimer.current = setTimeout(() => void load(offset.current), FOOTER_DEBOUNCE_MS);
+    // Asked for while idle, but another load may have reached the end since.
+    footerTimer.current = setTimeout(() => {
+      if (canLoadMore(state.current)) void load(offset.current);
+    }, FOOTER_DEBOUNCE_MS);
   }, [load]);
 
   const chooseSort = (id: unknown) => {

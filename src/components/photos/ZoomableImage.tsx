@@ -6,6 +6,7 @@ import { useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 
 import { type TouchEnd, clampZoom, touchEnd } from './zoomGestures';
+import { zoomSurface } from './zoomSurface';
 
 export interface ZoomableImageProps {
   uri: string;
@@ -71,7 +72,7 @@ export function ZoomableImage({ uri, label, onTouchEnd, onLoadEnd, testID }: Zoo
 
   return (
     <Animated.View
-      style={[styles.frame, { width, height, transform: [{ translateY: gesture.dragValue }, { scale: gesture.scaleValue }] }]}
+      style={[styles.frame, zoomSurface, { width, height, transform: [{ translateY: gesture.dragValue }, { scale: gesture.scaleValue }] }]}
       {...responder.panHandlers}
       testID={testID}
     >

@@ -1,0 +1,2 @@
+// Phones hand every touch of the picture to its responder as they are.
+export const zoomSurface = {};
