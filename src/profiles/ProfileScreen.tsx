@@ -11,7 +11,7 @@ import type { RootState } from '../core/store/types';
 import { ActivityFeed, type ActivityFeedHandle, loadOwnerActivities } from '../stream';
 import { ownerMenuEntries, type OwnerMenuOpener } from './ownerMenu';
 import { openBlockUser } from './openers';
-import { OwnerTopBar } from './OwnerTopBar';
+import { OwnerTopBar } from '../components/OwnerTopBar';
 import { ProfileHeader } from './ProfileHeader';
 import { sameId, useProfile } from './useProfile';
 import { useProfileImages } from './useProfileImages';

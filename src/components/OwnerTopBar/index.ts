@@ -1,0 +1,1 @@
+export { OwnerTopBar } from './OwnerTopBar';
