@@ -26,7 +26,7 @@ describe('search results', () => {
     // The end of a full page asks for the next one at once.
     await resultRow(page, 9).scrollIntoViewIfNeeded();
     await shown(page, '[data-testid="search-results"]').first().evaluate((node) => {
-      const scroller = [node, ...node.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1) ?? node;
+      const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find((el) => el.scrollHeight > el.clientHeight + 1) ?? node;
       scroller.scrollTop = scroller.scrollHeight;
     });
     const paged = await waitForResultQueries(2, 2000);
@@ -43,7 +43,7 @@ describe('search results', () => {
     const blogs = await waitForResultQueries(3);
     assert.deepEqual(blogs[2], { keyword: 'tea', offset: '0', limit: '10', context: 'blogs' });
     const scrolled = await shown(page, '[data-testid="search-tabs"]').first().evaluate((node) => {
-      const scroller = [node, ...node.querySelectorAll('*')].find((el) => el.scrollWidth > el.clientWidth + 1) ?? node;
+      const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find((el) => el.scrollWidth > el.clientWidth + 1) ?? node;
       return scroller.scrollLeft;
     });
     assert.equal(scrolled, 30);
