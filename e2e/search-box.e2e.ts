@@ -58,7 +58,7 @@ describe('the search box', () => {
     await waitForResultQueries(1);
     await shown(page, '[data-testid="search-tab-statuses"]').first().tap();
     await waitForResultQueries(2);
-    await shown(page, '[data-testid="search-bar"]').first().tap();
+    await shown(page, '[data-testid="search-open-box"]').first().tap();
     await waitForScreen(page, 'SearchBoxScreen');
     const input = searchInput(page);
     assert.equal(await input.inputValue(), 'tea');
@@ -84,7 +84,7 @@ describe('the search box', () => {
     assert.equal(await shown(page, '[data-testid="search-history"]').count(), 0);
     for (const keyword of ['one', 'two', 'three', 'four', 'five', 'six']) {
       await submitKeyword(page, keyword);
-      await shown(page, '[data-testid="search-bar"]').first().tap();
+      await shown(page, '[data-testid="search-open-box"]').first().tap();
       await waitForScreen(page, 'SearchBoxScreen');
       await searchInput(page).fill('');
     }

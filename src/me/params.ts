@@ -2,12 +2,12 @@
 
 declare module '../core/navigation/params' {
   interface ScreenParams {
-    MeScreen: Record<string, never>;
-    SettingsScreen: Record<string, never>;
-    AboutScreen: Record<string, never>;
-    UpdateProfileScreen: Record<string, never>;
-    PasswordScreen: Record<string, never>;
-    PushNotificationsScreen: Record<string, never>;
+    MeScreen: Record<never, never>;
+    SettingsScreen: Record<never, never>;
+    AboutScreen: Record<never, never>;
+    UpdateProfileScreen: Record<never, never>;
+    PasswordScreen: Record<never, never>;
+    PushNotificationsScreen: Record<never, never>;
   }
 }
 

@@ -94,7 +94,7 @@ export default function SearchScreen({ navigator, keyword: initial }: ScreenProp
         >
           <Ionicons name="chevron-back" size={26} color={GlobalColors.NavBarTextColor} {...hiddenGlyph} />
         </Pressable>
-        <SearchBar testID="search-bar" value={keyword} onPress={openEdit} />
+        <SearchBar testID="search-open-box" value={keyword} onPress={openEdit} />
       </View>
       <ScrollTabBar data={TABS} current="people" onPress={_setContext} styles={styles.tabs} />
       <RefreshList
