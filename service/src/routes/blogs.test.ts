@@ -53,7 +53,7 @@ describe('GET /categories', () => {
   test('blogs have three, with ids as texts', async () => {
     const reply = await service.call('GET', '/categories', as({ query: { context: 'blogs' } }));
     assert.deepEqual(reply.body.data.map((c: { id: unknown }) => typeof c.id), ['string', 'string', 'string']);
-    assert.deepEqual((await service.call('GET', '/categories', as({ query: { context: 'videos' } }))).body.data, []);
+    assert.deepEqual((await service.call('GET', '/categories', as({ query: { context: 'no-such-module' } }))).body.data, []);
   });
 });
 
