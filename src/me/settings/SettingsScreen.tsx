@@ -16,6 +16,9 @@ import { signOutOfApp } from './signOutOfApp';
 import { useChangeAvatar } from './useChangeAvatar';
 import '../params';
 
+// The web renderer presses on a click that bubbles up from any child.
+const stopClick = { onClick: (event: { stopPropagation: () => void }) => event.stopPropagation() } as object;
+
 export default function SettingsScreen({ navigator }: ScreenProps<'SettingsScreen'>) {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.auth.user);
@@ -44,8 +47,9 @@ export default function SettingsScreen({ navigator }: ScreenProps<'SettingsScree
         onPress={avatar.isFetching ? undefined : () => void avatar.change()}
         customMore={
           user ? (
-            // The small picture only shows the current avatar; the row around it is the button.
-            <View pointerEvents="none">
+            // The small picture takes its own touches and does nothing with them: only the rest
+            // of the row starts a change.
+            <View onStartShouldSetResponder={() => true} {...stopClick} testID="settings-avatar-still">
               <Avatar {...user} name={textOf(user.name)} avatar={typeof user.avatar === 'string' ? user.avatar : null} size={22} hidden testID="settings-avatar-picture" />
             </View>
           ) : null
