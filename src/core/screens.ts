@@ -11,6 +11,7 @@ import { photoScreens } from '../components/photos/screens';
 import { blogScreens } from '../content/blogs/screens';
 import { trackScreens } from '../content/tracks/screens';
 import { videoScreens } from '../content/videos/screens';
+import { forumScreens } from '../content/forums/screens';
 import { reportScreens } from '../components/report/screens';
 import { messagesScreens } from '../messages/screens';
 import { notificationsScreens } from '../notifications/screens';
@@ -32,6 +33,7 @@ export const featureScreens: ScreenTable = {
   ...blogScreens,
   ...videoScreens,
   ...trackScreens,
+  ...forumScreens,
   ...reportScreens,
   ...messagesScreens,
   ...notificationsScreens,

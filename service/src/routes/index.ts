@@ -24,6 +24,7 @@ import { register as registerVideos } from './videos';
 import { register as registerTracks } from './tracks';
 import { register as registerPhotos } from './photos';
 import { register as registerHashtags } from './hashtags';
+import { register as registerForums } from './forums';
 import { register as registerRegistrations } from './registrations';
 
 export function registerRoutes(r: Router): void {
@@ -51,5 +52,6 @@ export function registerRoutes(r: Router): void {
   registerTracks(r);
   registerPhotos(r);
   registerHashtags(r);
+  registerForums(r);
   registerRegistrations(r);
 }

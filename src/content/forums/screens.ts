@@ -1,0 +1,9 @@
+import { chunkScreens } from '../../core/navigation/screenTable';
+
+export const forumScreens = chunkScreens(() => import('./forumsChunk'), [
+  'ForumTopicsScreen',
+  'ForumTopicDetailsScreen',
+  'ForumPostDetailsScreen',
+  'ForumTopicFormScreen',
+  'ForumPostFormScreen',
+]);
