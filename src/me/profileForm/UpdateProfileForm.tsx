@@ -1,7 +1,7 @@
 // The profile form: the name and one control per profile question, sent as one multipart form.
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useMemo, useRef } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, type Control, type UseFormSetValue } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -11,9 +11,9 @@ import { failureText } from '../../core/api/requests';
 import { GlobalColors } from '../../core/colors';
 import type { AppDispatch } from '../../core/store/types';
 import { toast } from '../../platform/toast';
+import { QuestionRow, type RegistrationQuestion, type SignUpValues } from '../../session/signUp';
 import { updateProfile } from '../settingsActions';
-import { QuestionControl } from './QuestionControl';
-import { initialValues, isDrawn, profileParts, valueKey, type ProfileQuestion, type ProfileValues } from './profileValues';
+import { initialValues, isDrawn, profileParts, type ProfileQuestion, type ProfileValues } from './profileValues';
 
 export const CLOSE_DELAY_MS = 2000;
 
@@ -30,7 +30,7 @@ export function UpdateProfileForm({ questions, profile, closeModal }: UpdateProf
   // Normalised once, when first drawn: an untouched answer goes back in the form it is edited in.
   const defaultValues = useMemo(() => initialValues(profile, questions), [profile, questions]);
   const today = useMemo(() => new Date(), []);
-  const { control, handleSubmit } = useForm<ProfileValues>({ resolver: zodResolver(profileSchema) as never, defaultValues });
+  const { control, handleSubmit, setValue } = useForm<ProfileValues>({ resolver: zodResolver(profileSchema) as never, defaultValues });
 
   const leave = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => {
@@ -62,11 +62,12 @@ export function UpdateProfileForm({ questions, profile, closeModal }: UpdateProf
         <View style={styles.gap} />
         {questions.map((question, index) =>
           isDrawn(question) ? (
-            <QuestionControl
+            // Sign-up's control of the question: the form values are the same kind of record.
+            <QuestionRow
               key={`${index}-${String(question.id)}`}
-              question={question}
-              name={valueKey(question, index)}
-              control={control}
+              question={question as RegistrationQuestion}
+              control={control as unknown as Control<SignUpValues>}
+              setValue={setValue as unknown as UseFormSetValue<SignUpValues>}
               today={today}
               testID={`profile-question-${index}`}
             />

@@ -1,4 +1,4 @@
-import { calendarDay, heldValue, initialValues, profileParts, splitChoices, toggleTick, type ProfileQuestion } from './profileValues';
+import { calendarDay, heldValue, initialValues, profileParts, splitChoices, type ProfileQuestion } from './profileValues';
 
 test.each([
   ['1990-05-17', '1990-05-17'],
@@ -31,13 +31,15 @@ test.each([
 const q = (id: number, question_type: string, extra: Partial<ProfileQuestion> = {}): ProfileQuestion => ({ id, title: `Q${id}`, question_type, ...extra });
 
 test.each([
-  [q(1, 'gender'), 'f', ['f']],
-  [q(1, 'gender'), ['m', 'f'], ['m']],
+  [q(1, 'gender'), 'f', 'f'],
+  [q(1, 'gender'), ['m', 'f'], 'm'],
+  [q(1, 'gender'), [], undefined],
   [q(1, 'tags'), ['tea', 'trails'], 'tea,trails'],
   [q(1, 'tags'), 'tea,trails', 'tea,trails'],
   [q(9, 'multiple', { is_multiple: true, multiple_data: ['Tea', 'Hiking'] }), 'Tea,Hiking', ['Tea', 'Hiking']],
   [q(9, 'multiple', { is_multiple: true, multiple_data: ['Tea'] }), ['Tea'], ['Tea']],
-  [q(10, 'multiple', { is_multiple: false, multiple_data: ['Spring', 'Summer'] }), 'Summer', ['Summer']],
+  [q(10, 'multiple', { is_multiple: false, multiple_data: ['Spring', 'Summer'] }), 'Summer', 'Summer'],
+  [q(10, 'multiple', { is_multiple: false, multiple_data: ['Spring', 'Summer'] }), ['Spring'], 'Spring'],
   [q(11, 'date'), '2020-02-29T00:00:00Z', '2020-02-29'],
   [q(2, 'location'), 42, '42'],
   [q(2, 'location'), null, undefined],
@@ -71,10 +73,4 @@ test('an untouched form goes back in the held forms, unknown answers unchanged, 
     ['7', 'Dee'],
   ]);
   expect(profileParts({ ...values, name: '' }, [], profile)).toEqual([]);
-});
-
-test('ticks keep the order of ticking; unticking removes; a first tick starts a list', () => {
-  expect(toggleTick(undefined, 'Tea')).toEqual(['Tea']);
-  expect(toggleTick(['Hiking'], 'Tea')).toEqual(['Hiking', 'Tea']);
-  expect(toggleTick(['Hiking', 'Tea'], 'Hiking')).toEqual(['Tea']);
 });

@@ -1,6 +1,7 @@
 // The profile form's values: which key each question fills, the loaded answers turned into the
 // form they are edited in, and the multipart parts they go back as.
 import { textOf } from '../../core/fieldText';
+import { questionKey } from '../../session/signUp';
 
 export interface ProfileQuestion {
   id: string | number;
@@ -34,13 +35,9 @@ export function answerName(question: ProfileQuestion): string {
   return NAMED_TYPES.includes(type) ? type : String(question.id);
 }
 
-/**
- * The form value a question edits. The form library reads dots and brackets in a name as a path,
- * so an id from the service gets a key of its own beside the fixed names.
- */
-export function valueKey(question: ProfileQuestion, index: number): string {
-  const type = String(question.question_type);
-  return NAMED_TYPES.includes(type) ? type : `answer_${index}`;
+/** The form value a question edits: the one sign-up's control of the question fills. */
+export function valueKey(question: ProfileQuestion): string {
+  return questionKey(question as Parameters<typeof questionKey>[0]) ?? `answer_${String(question.id)}`;
 }
 
 export function choicesOf(question: ProfileQuestion): string[] {
@@ -87,7 +84,8 @@ export function splitChoices(text: string, choices: string[]): string[] {
   return out;
 }
 
-const single = (value: unknown) => (Array.isArray(value) ? value.slice(0, 1).map(textOf) : value == null || value === '' ? [] : [textOf(value)]);
+/** One choice: the first of a loaded list, or the loaded value itself. */
+const single = (value: unknown) => (Array.isArray(value) ? (value.length > 0 ? textOf(value[0]) : undefined) : textOf(value));
 
 /** A loaded answer in the form it is edited in; undefined leaves the question unanswered. */
 export function heldValue(question: ProfileQuestion, loaded: unknown): unknown {
@@ -113,11 +111,11 @@ export function heldValue(question: ProfileQuestion, loaded: unknown): unknown {
 /** The form's starting values: the name and each drawn question's answer, normalised. */
 export function initialValues(profile: Record<string, unknown>, questions: ProfileQuestion[]): ProfileValues {
   const values: ProfileValues = { name: textOf(profile.name) };
-  questions.forEach((question, index) => {
-    if (!isDrawn(question)) return;
+  for (const question of questions) {
+    if (!isDrawn(question)) continue;
     const held = heldValue(question, profile[answerName(question)]);
-    if (held !== undefined) values[valueKey(question, index)] = held;
-  });
+    if (held !== undefined) values[valueKey(question)] = held;
+  }
   return values;
 }
 
@@ -133,35 +131,21 @@ function sentBack(value: unknown): string | null {
 export function profileParts(values: ProfileValues, questions: ProfileQuestion[], profile: Record<string, unknown>): ProfilePart[] {
   const parts: ProfilePart[] = [];
   if (typeof values.name === 'string' && values.name !== '') parts.push(['name', values.name]);
-  questions.forEach((question, index) => {
+  for (const question of questions) {
     const name = answerName(question);
     if (!isDrawn(question)) {
       // A question this client does not draw keeps the answer it was loaded with.
       const kept = sentBack(profile[name]);
       if (kept !== null) parts.push([name, kept]);
-      return;
+      continue;
     }
-    const value = values[valueKey(question, index)];
-    if (value === undefined || value === null) return;
-    const type = String(question.question_type);
-    if (type === 'multiple' && question.is_multiple) {
+    const value = values[valueKey(question)];
+    if (value === undefined || value === null) continue;
+    if (question.question_type === 'multiple' && question.is_multiple) {
       if (Array.isArray(value)) parts.push([name, JSON.stringify(value.map(textOf))]);
-    } else if (type === 'gender' || type === 'multiple') {
-      if (Array.isArray(value) && value.length > 0) parts.push([name, textOf(value[0])]);
     } else if (typeof value === 'string') {
       parts.push([name, value]);
     }
-  });
+  }
   return parts;
-}
-
-/** Ticking appends an entry (a new list when there is none); unticking removes it. */
-export function toggleTick(list: unknown, entry: string): string[] {
-  const ticked = Array.isArray(list) ? list.map(textOf) : [];
-  return ticked.includes(entry) ? ticked.filter((item) => item !== entry) : [...ticked, entry];
-}
-
-/** Birthdays: from 1 January a hundred years back to 31 December twelve years back. */
-export function birthdayYears(today: Date): { first: number; last: number } {
-  return { first: today.getFullYear() - 100, last: today.getFullYear() - 12 };
 }
