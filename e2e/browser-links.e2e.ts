@@ -6,22 +6,22 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { card } from './homeFeed';
+import { card, scrollFeedToEnd } from './homeFeed';
 import { openSignedIn, screen, screenshot, serviceRequests, serviceUrl, setupJourneys, shown, uncaughtErrors, waitForScreen } from './harness';
 
 setupJourneys();
 
-/** Scrolls the feed down until the card is drawn, and brings it into view. */
+/** Scrolls the feed to its end, page after page, until the card is drawn; then to the middle of the screen. */
 async function scrolledTo(page: Page, id: number): Promise<Locator> {
-  const list = shown(page, '[data-testid="home-feed"]').first();
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 80 && (await card(page, id).count()) === 0; i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(80);
+  const drawn = page.locator(`[data-testid="activity-card-${id}"]`);
+  const deadline = Date.now() + 25_000;
+  while ((await drawn.count()) === 0 && Date.now() < deadline) {
+    await scrollFeedToEnd(page);
+    await page.waitForTimeout(250);
   }
+  await drawn.first().evaluate((node) => node.scrollIntoView({ block: 'center' }));
   const found = card(page, id);
-  await found.scrollIntoViewIfNeeded();
+  await found.waitFor();
   return found;
 }
 
