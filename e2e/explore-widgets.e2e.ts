@@ -65,7 +65,7 @@ describe('the Explore widgets', () => {
     const page = await openExplore();
     const members = widget(page, 2, 'members');
     await members.getByTestId('widget-2-members-avatar-4').tap();
-    await expectOpened(page, 'ProfileScreen', { id: '4' });
+    await expectOpened(page, 'ProfileScreen', { id: '4' }, /^\/profiles\/4$/);
     await backTo(page);
 
     assert.equal(await members.getByRole('button', { name: 'Former Member' }).count(), 0, 'the deleted member is no button');

@@ -48,9 +48,9 @@ describe('card widgets in the feed', () => {
     // A mention opens the profile by slug, a hashtag its feed.
     await card(page, 40).scrollIntoViewIfNeeded();
     await card(page, 40).getByText('@milo-marsh', { exact: true }).tap();
-    const profile = await waitForScreen(page, 'ProfileScreen');
-    assert.match(await profile.getByTestId('prop-id').innerText(), /^id: "milo-marsh"$/);
-    assert.match(await profile.getByTestId('prop-context').innerText(), /^context: "slug"$/);
+    await waitForScreen(page, 'ProfileScreen');
+    const [opened] = await waitForRequests(() => serviceRequests({ method: 'GET', path: '/profiles/milo-marsh' }), 1);
+    assert.deepEqual(opened.query, { context: 'slug' });
     await backToHome(page);
     await card(page, 40).getByText('#trail', { exact: true }).tap();
     const hashtag = await waitForScreen(page, 'HashtagScreen');

@@ -69,7 +69,9 @@ describe('the Notifications tab', () => {
     await back(page);
 
     await row(page, 21).tap();
-    assert.deepEqual(await propsOf(page, 'ForumPostDetailsScreen'), { id: '31', topicId: '"spring-meetup"', topicContext: '"slug"' });
+    await waitForScreen(page, 'ForumPostDetailsScreen');
+    const [post] = await waitForRequests(() => serviceRequests({ method: 'GET', path: '/forum_posts/31' }), 1);
+    assert.deepEqual(post.query, { topic_id: 'spring-meetup', topic_context: 'slug' });
     await back(page);
 
     await row(page, 20).tap();
@@ -97,7 +99,9 @@ describe('the Notifications tab', () => {
   test("an avatar opens the person's profile by slug; the deleted actor's does nothing", async () => {
     const page = await openNotifications();
     await shown(page, '[data-testid="notification-23-avatar"]').first().tap();
-    assert.deepEqual(await propsOf(page, 'ProfileScreen'), { id: '"milo-marsh"', context: '"slug"' });
+    await waitForScreen(page, 'ProfileScreen');
+    const [opened] = await waitForRequests(() => serviceRequests({ method: 'GET', path: '/profiles/milo-marsh' }), 1);
+    assert.deepEqual(opened.query, { context: 'slug' });
     assert.equal(await tab(page, 'Home').isVisible(), false);
     await back(page);
 
