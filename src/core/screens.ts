@@ -12,6 +12,7 @@ import { blogScreens } from '../content/blogs/screens';
 import { trackScreens } from '../content/tracks/screens';
 import { videoScreens } from '../content/videos/screens';
 import { forumScreens } from '../content/forums/screens';
+import { eventScreens } from '../content/events/screens';
 import { reportScreens } from '../components/report/screens';
 import { messagesScreens } from '../messages/screens';
 import { notificationsScreens } from '../notifications/screens';
@@ -34,6 +35,7 @@ export const featureScreens: ScreenTable = {
   ...videoScreens,
   ...trackScreens,
   ...forumScreens,
+  ...eventScreens,
   ...reportScreens,
   ...messagesScreens,
   ...notificationsScreens,

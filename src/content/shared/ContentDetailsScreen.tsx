@@ -162,13 +162,16 @@ export function ContentDetailsScreen<R extends ContentRecord>(props: ContentDeta
         ) : null}
         {record ? (
           <View style={styles.record} onLayout={(event) => (recordY.current = event.nativeEvent.layout.y)}>
-            <Text style={styles.heading} accessibilityRole="header" testID={`${module.testID}-heading`}>
+            <Text style={[styles.heading, module.headingStyle]} accessibilityRole="header" testID={`${module.testID}-heading`}>
               {textOf(module.headingOf(record))}
             </Text>
             <AuthorBar user={record.user as User | undefined} createdAt={textOf(record.created_at)} />
-            <View style={styles.body} onLayout={setHtmlHeight} testID={`${module.testID}-body`}>
-              {module.renderBody(record, width - 30)}
-            </View>
+            {module.renderHead?.(record, meta)}
+            {module.hasBody?.(record) !== false ? (
+              <View style={styles.body} onLayout={setHtmlHeight} testID={`${module.testID}-body`}>
+                {module.renderBody(record, width - 30)}
+              </View>
+            ) : null}
           </View>
         ) : null}
         {record ? (

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { DropdownMenu, type MenuId } from '../../components/DropdownMenu';
+import { SegmentedControl } from '../../components/SegmentedControl';
 import { PAGE_SIZE, RefreshList, rowKey, usePagedList, type KeyedRow } from '../../components/RefreshList';
 import { GlobalColors } from '../../core/colors';
 import { iconsLoaded, iconsMap } from '../../core/icons';
@@ -58,7 +59,12 @@ export function ContentListScreen<Row extends KeyedRow>(props: ContentListScreen
   const { module, navigator, owner } = props;
   const dispatch = useDispatch<AppDispatch>();
   // Read when a load is sent, so a choice followed at once by its load sends the new value.
-  const filters = useRef<{ category: Id | null; sort: string }>({ category: null, sort: String(module.orders[0]?.id ?? '') });
+  const filters = useRef<{ category: Id | null; sort: string; filter?: string }>({
+    category: null,
+    sort: String(module.orders[0]?.id ?? ''),
+    ...(module.segments?.[0] ? { filter: module.segments[0].filter } : {}),
+  });
+  const [segmentIndex, setSegmentIndex] = useState(0);
   const list = usePagedList<Row>({
     cursor: 'offset',
     pageSize: PAGE_SIZE,
@@ -103,6 +109,28 @@ export function ContentListScreen<Row extends KeyedRow>(props: ContentListScreen
     },
     [onHeaderRefresh],
   );
+  // The control calls only for a segment other than the chosen one.
+  const _setContext = useCallback(
+    (index: number) => {
+      const segment = module.segments?.[index];
+      if (!segment) return;
+      filters.current = { ...filters.current, filter: segment.filter };
+      setSegmentIndex(index);
+      onHeaderRefresh();
+    },
+    [module, onHeaderRefresh],
+  );
+  const segmentsHeader = module.segments ? (
+    <View style={styles.segments}>
+      <SegmentedControl
+        values={module.segments.map((segment) => segment.label)}
+        selectedIndex={segmentIndex}
+        onChange={_setContext}
+        height={28}
+        testID={`${module.testID}-segments`}
+      />
+    </View>
+  ) : undefined;
   const openRow = (row: Row) => module.openDetails(navigator, { id: row.id as Id, deleteListItem, owner });
 
   return (
@@ -146,6 +174,7 @@ export function ContentListScreen<Row extends KeyedRow>(props: ContentListScreen
         onHeaderRefresh={onHeaderRefresh}
         onFooterRefresh={list.onFooterRefresh}
         onRetry={list.retry}
+        ListHeaderComponent={segmentsHeader}
       />
     </View>
   );
@@ -163,4 +192,5 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
+  segments: { padding: 10 },
 });

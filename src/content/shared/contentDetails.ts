@@ -1,6 +1,7 @@
 // What a content detail screen is told about its module, and the action sheet it builds from
 // the abilities the service grants on the record.
 import type { ReactNode } from 'react';
+import type { TextStyle } from 'react-native';
 
 import type { Navigator } from '../../core/navigation/types';
 import type { AppDispatch, AppThunk } from '../../core/store/types';
@@ -41,6 +42,12 @@ export interface ContentDetailsModule<R extends ContentRecord = ContentRecord> {
   /** Nav-bar buttons after `actions`. */
   extraButtons?: ExtraNavButton[];
   headingOf: (record: R) => string;
+  /** The heading's own weight or size, over the family's. */
+  headingStyle?: TextStyle;
+  /** Drawn between the author bar and the body block, which alone sets the comments anchor. */
+  renderHead?: (record: R, meta: EntityMeta | null) => ReactNode;
+  /** Without a body block the comments anchor stays at the top; every record has one by default. */
+  hasBody?: (record: R) => boolean;
   renderBody: (record: R, maxWidth: number) => ReactNode;
   openEdit?: (navigator: Navigator, props: { id: Id; fetchData: (id: Id) => void; owner?: Owner }) => void;
   deleteAlert: { title: string; message: string };

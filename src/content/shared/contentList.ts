@@ -16,6 +16,14 @@ export interface ListParams {
   /** The chosen category's id, null for "All". */
   category: Id | null;
   sort: string;
+  /** The chosen segment's filter, for a module with segments. */
+  filter?: string;
+}
+
+/** One segment above a list's rows: its label and the `filter` its pages carry. */
+export interface ListSegment {
+  label: string;
+  filter: string;
 }
 
 export interface ContentListModule<Row extends KeyedRow> {
@@ -36,6 +44,8 @@ export interface ContentListModule<Row extends KeyedRow> {
   extraButtons?: ExtraNavButton[];
   /** A grid instead of one column: cards per row and the style of each row. */
   columns?: { count: number; rowStyle?: StyleProp<ViewStyle> };
+  /** Segments drawn first inside the list; the first is chosen at the start. */
+  segments?: ListSegment[];
   /** Prefix of the screen's test ids ("blogs"). */
   testID: string;
 }

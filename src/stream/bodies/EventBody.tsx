@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GlobalColors } from '../../core/colors';
 import { textOf } from '../../core/fieldText';
-import { eventStartText } from './eventStart';
+import { eventStartText } from '../../core/eventDate';
 import { cardContentWidth } from './layout';
 import { coverUrl } from './media';
 import { bodyStyles } from './styles';

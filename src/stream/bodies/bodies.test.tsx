@@ -6,8 +6,6 @@ import { scriptAddresses, scriptTexts } from '../../testing/hostile';
 import { BlogBody, EventBody, ForumPostBody, ListingBody, TrackBody, VideoBody } from '.';
 import { coverUrl, thumbnailUrl } from './media';
 import { listingPriceText } from './price';
-import { eventStartText } from './eventStart';
-
 
 const uriOf = (testID: string) => imageUri(screen.getByTestId(testID));
 
@@ -52,20 +50,6 @@ describe('the listing price', () => {
     ['12.00', null, '$12'],
   ])('%p with currency %p -> %p', (price, currency, text) => {
     expect(listingPriceText(price, currency)).toBe(text);
-  });
-});
-
-describe('the start of an event', () => {
-  const year = new Date().getFullYear();
-  test.each([
-    [`${year}-03-05T19:30:00`, 'Mar 5th, 7:30PM'],
-    ['2019-03-05T19:30:00', 'Mar 5th 2019, 7:30PM'],
-    ['2019-03-21 08:05:00', 'Mar 21st 2019, 8:05AM'],
-    [undefined, null],
-    ['', null],
-    ['not a date', null],
-  ])('%p -> %p', (starts, text) => {
-    expect(eventStartText(starts)).toBe(text);
   });
 });
 

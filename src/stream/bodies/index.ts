@@ -6,6 +6,5 @@ export { ListingBody } from './ListingBody';
 export { ForumPostBody } from './ForumPostBody';
 export { coverUrl, thumbnailUrl } from './media';
 export { listingPriceText } from './price';
-export { eventStartText } from './eventStart';
 export { cardContentWidth } from './layout';
 export type * from './types';

@@ -1,0 +1,2 @@
+// What other features build on beyond the openers: the paged list of people rows.
+export { PeopleList, type PeopleListProps } from './PeopleList';
