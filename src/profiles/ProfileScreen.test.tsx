@@ -99,6 +99,12 @@ describe('ProfileScreen', () => {
     expect(sent.filter((r) => r.path.startsWith('/activities'))).toEqual([]);
   });
 
+  test('a slug from user text goes into the path as one segment', async () => {
+    await show({}, { id: '../me?x=1', context: 'slug' });
+    expect(sent[0].path).toBe('/profiles/..%2Fme%3Fx%3D1');
+    expect(sent[0].query).toEqual({ context: 'slug' });
+  });
+
   test('another person’s menu reports the user and opens the block box with the name', async () => {
     const { navigator } = await show(
       { 'GET /profiles/19': { data: otto, meta: { friend: true }, photos: [] }, 'GET /activities/19': emptyFeed },
