@@ -26,6 +26,7 @@ import { register as registerPhotos } from './photos';
 import { register as registerHashtags } from './hashtags';
 import { register as registerForums } from './forums';
 import { register as registerRegistrations } from './registrations';
+import { register as registerEvents } from './events';
 
 export function registerRoutes(r: Router): void {
   registerSession(r);
@@ -54,4 +55,5 @@ export function registerRoutes(r: Router): void {
   registerHashtags(r);
   registerForums(r);
   registerRegistrations(r);
+  registerEvents(r);
 }
