@@ -11,6 +11,8 @@ import { register as registerFriends } from './friends';
 import { register as registerComments } from './comments';
 import { register as registerReports } from './reports';
 import { register as registerProfiles } from './profiles';
+import { register as registerMembers } from './members';
+import { register as registerBlocks } from './blocks';
 import { register as registerNotifications } from './notifications';
 import { register as registerBlogs } from './blogs';
 import { register as registerCategories } from './categories';
@@ -40,6 +42,8 @@ export function registerRoutes(r: Router): void {
   registerComments(r);
   registerReports(r);
   registerProfiles(r);
+  registerMembers(r);
+  registerBlocks(r);
   registerNotifications(r);
   registerBlogs(r);
   registerCategories(r);
