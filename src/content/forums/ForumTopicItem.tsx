@@ -54,7 +54,9 @@ export function ForumTopicItem({ item, onPress, onUserPress, testID }: ForumTopi
           {replies ? (
             <View style={styles.replies} testID={testID && `${testID}-replies`}>
               <MaterialCommunityIcons {...hiddenGlyph} name="comment-outline" size={14} color={GlobalColors.MetaTextColor} />
-              <Text style={styles.count}>{replies}</Text>
+              <Text style={styles.count} testID={testID && `${testID}-replies-count`}>
+                {replies}
+              </Text>
             </View>
           ) : null}
         </View>
