@@ -129,6 +129,7 @@ describe('track player', () => {
     await screenshot(page, 'dragging-past-the-end');
     await page.mouse.move(bar.x + bar.width / 2 + 8, y, { steps: 5 });
     await page.mouse.up();
+    await page.waitForFunction(() => /^0:(1[5-9]|2[0-5])$/.test(document.querySelector('[data-testid="seek-elapsed"]')?.textContent ?? ''));
     const from = await elapsedSeconds(page);
     assert.ok(from >= 15 && from <= 25, `seeked to the middle, at ${from}`);
     await waitForElapsedAbove(page, from);
@@ -140,7 +141,8 @@ describe('track player', () => {
     await page.mouse.move(bar.x - 100, y, { steps: 5 });
     assert.equal(await player(page).getByTestId('seek-elapsed').innerText(), '0:00');
     await page.mouse.up();
-    assert.ok((await elapsedSeconds(page)) <= 2, 'playback goes on from the start');
+    await page.waitForFunction(() => /^0:0[0-2]$/.test(document.querySelector('[data-testid="seek-elapsed"]')?.textContent ?? ''));
+    await waitForElapsedAbove(page, 0);
 
     // The queue is B, A: previous goes to B, next back to A.
     await player(page).getByTestId('player-previous').tap();

@@ -12,10 +12,12 @@ import { createSeekGesture, type SeekDrag } from './seekDrag';
 
 const KNOB = 20;
 
-function useKnob() {
+function useKnob(refresh: () => Promise<void>) {
   const [drag, setDrag] = useState<SeekDrag | null>(null);
   const [knob] = useState(() => {
-    const gesture = createSeekGesture(setDrag, (seconds) => TrackPlayer.seekTo(seconds));
+    // The bar shows the new place as it leaves the drag, not the one read before the seek.
+    const seek = (seconds: number) => TrackPlayer.seekTo(seconds).finally(refresh);
+    const gesture = createSeekGesture(setDrag, seek);
     const responder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
@@ -32,7 +34,7 @@ function useKnob() {
 
 export function TrackSeekBar() {
   const progress = useProgress();
-  const { drag, gesture, panHandlers } = useKnob();
+  const { drag, gesture, panHandlers } = useKnob(progress.refresh);
   useEffect(() => gesture.setProgress(progress.fraction, progress.duration), [gesture, progress]);
 
   const fraction = drag ? drag.fraction : progress.fraction;
