@@ -47,7 +47,7 @@ describe('the forum calls', () => {
     const store = testStore();
     await expect(store.dispatch(createForumTopic(topicForm({ title: 'T', body: '<p>b</p>' })))).resolves.toEqual({ errors: { title: ['is already taken'] } });
     await store.dispatch(createForumPost(postForm({ body: '<p>r</p>' }, 64)));
-    const parts = (body: unknown) => [...(body as FormData).entries()];
+    const parts = (body: unknown) => [...(body as unknown as { entries(): Iterable<[string, unknown]> }).entries()];
     expect(parts(sent[0].body)).toEqual([['title', 'T'], ['body', '<p>b</p>']]);
     expect(parts(sent[1].body)).toEqual([['body', '<p>r</p>'], ['topic_id', '64']]);
     await expect(store.dispatch(showForumTopic(68))).rejects.toBe('Topic not found.');
