@@ -20,6 +20,7 @@ import { sessionScreens } from '../session/screens';
 import { streamScreens } from '../stream/screens';
 import { exploreScreens } from '../explore/screens';
 import { profileScreens } from '../profiles/screens';
+import { groupScreens } from '../groups/screens';
 import { searchScreens } from '../search/screens';
 import { meScreens } from '../me/screens';
 
@@ -43,6 +44,7 @@ export const featureScreens: ScreenTable = {
   ...streamScreens,
   ...exploreScreens,
   ...profileScreens,
+  ...groupScreens,
   ...searchScreens,
   ...meScreens,
 };

@@ -1,2 +1,3 @@
 // What other features build on beyond the openers: the paged list of people rows.
 export { PeopleList, type PeopleListProps } from './PeopleList';
+export { detailEntries, tagsText } from './detailValue';

@@ -6,6 +6,7 @@
 // `site_feed: false` are left out of the Home feed, so its seeded pages stay as they are, but are
 // found everywhere else (owner and hashtag feeds, the status details).
 import { fail, requireUser } from '../auth';
+import { gatedFor as groupGated } from './groups';
 import type { DbRecord } from '../db';
 import { field } from '../fields';
 import type { Router } from '../router';
@@ -192,6 +193,8 @@ export function register(r: Router): void {
 
   r.get('/activities/:id', (req, ctx) => {
     const { site, user } = requireUser(req, ctx);
+    // A group the viewer must join first shows no feed.
+    if (req.query.context === 'Group' && groupGated(ctx, site, req.params.id, user)) return page(req, ctx, user, []);
     const list = siteActivities(ctx, site)
       .filter(ownerFilter(ctx, site, req.params.id, req.query.context))
       .filter(byFilter(req.query.filter));

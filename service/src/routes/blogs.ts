@@ -15,7 +15,7 @@ function sameSite(record: DbRecord, site: DbRecord): boolean {
   return String(record.site_id) === String(site.id);
 }
 
-function paging(req: ServiceRequest): { offset: number; limit: number } {
+export function paging(req: ServiceRequest): { offset: number; limit: number } {
   const offset = Math.max(0, Math.floor(Number(req.query.offset)) || 0);
   const limit = Math.min(50, Math.max(1, Math.floor(Number(req.query.limit)) || 10));
   return { offset, limit };
@@ -26,13 +26,13 @@ function coverUrl(ctx: HandlerContext, blog: DbRecord): string {
   return typeof blog.featured_image === 'string' ? blog.featured_image : '';
 }
 
-function present(ctx: HandlerContext, blog: DbRecord): DbRecord {
+export function present(ctx: HandlerContext, blog: DbRecord): DbRecord {
   const { site_id: _site, category_id: _category, featured_image: _image, abilities_for: _abilities, cover_upload: _upload, ...rest } = blog;
   const cover = coverUrl(ctx, blog);
   return { ...rest, featured_image_small: cover, featured_image_medium: cover };
 }
 
-function abilitiesOf(blog: DbRecord, user: DbRecord): string[] {
+export function abilitiesOf(blog: DbRecord, user: DbRecord): string[] {
   if (String(blog.user?.id) === String(user.id)) return ['update', 'delete'];
   const granted = blog.abilities_for?.[String(user.id)];
   return Array.isArray(granted) ? granted : [];
@@ -45,7 +45,7 @@ function findBlog(req: ServiceRequest, ctx: HandlerContext, site: DbRecord): DbR
 }
 
 /** The form's fields, or the refusal (`errors`) the service gives for them. */
-function readForm(req: ServiceRequest): { title: string; entry: string; cover?: Buffer } | { errors: Record<string, string[]> } {
+export function readForm(req: ServiceRequest): { title: string; entry: string; cover?: Buffer } | { errors: Record<string, string[]> } {
   if (!isMultipart(req.body)) return { errors: { base: ['The form must be sent as multipart.'] } };
   const title = (req.body.fields.title ?? '').trim();
   const entry = req.body.fields.entry ?? '';

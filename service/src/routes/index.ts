@@ -29,6 +29,7 @@ import { register as registerHashtags } from './hashtags';
 import { register as registerForums } from './forums';
 import { register as registerRegistrations } from './registrations';
 import { register as registerEvents } from './events';
+import { register as registerGroups } from './groups';
 
 export function registerRoutes(r: Router): void {
   registerSession(r);
@@ -60,4 +61,5 @@ export function registerRoutes(r: Router): void {
   registerForums(r);
   registerRegistrations(r);
   registerEvents(r);
+  registerGroups(r);
 }

@@ -42,6 +42,8 @@ export interface ActivityFeedProps {
   ownerActions?: Record<string, () => void>;
   /** The type filter in force, handed to the cards. */
   filter?: string | null;
+  /** False when the screen asks for the first page itself (`reload`), e.g. once its owner allows it. */
+  firstLoad?: boolean;
   ref?: Ref<ActivityFeedHandle>;
   testID?: string;
 }
@@ -60,6 +62,7 @@ export function ActivityFeed({
   showOwner = true,
   filter,
   ownerActions,
+  firstLoad = true,
   ref,
   testID,
 }: ActivityFeedProps) {
@@ -76,10 +79,10 @@ export function ActivityFeed({
   // Mount: the first page. Guarded so a re-run of the effect never asks twice.
   const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
+    if (started.current || !firstLoad) return;
     started.current = true;
     refreshList();
-  }, [refreshList]);
+  }, [refreshList, firstLoad]);
 
   const { subActivities, likedIds } = feed;
   const listingCurrency = typeof site?.listing_currency === 'string' ? site.listing_currency : undefined;

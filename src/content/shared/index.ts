@@ -1,0 +1,7 @@
+// What the owners' screens (a group's, a page's) build on: the content families and their descriptors.
+export { ContentListScreen, type ContentListScreenProps } from './ContentListScreen';
+export { ContentDetailsScreen, type ContentDetailsScreenProps } from './ContentDetailsScreen';
+export type { ContentListModule } from './contentList';
+export type { ContentDetailsModule } from './contentDetails';
+export type { Owner, OwnerType } from './owner';
+export { openSearchBox } from './openers';

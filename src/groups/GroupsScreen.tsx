@@ -1,0 +1,89 @@
+// "Groups": all of the site's groups, the featured ones or the user's own, by ten.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RefreshList, rowKey, usePagedList, type PageQuery } from '../components/RefreshList';
+import { SegmentedControl } from '../components/SegmentedControl';
+import { GlobalColors } from '../core/colors';
+import { iconsLoaded, iconsMap } from '../core/icons';
+import { useNavigatorEvent } from '../core/navigation/NavigatorContext';
+import type { ScreenProps } from '../core/navigation/types';
+import type { ReplyBody } from '../core/types';
+import { openSearchBox } from '../content/shared/openers';
+import { type GroupListContext, listGroups } from './groupActions';
+import { GroupListItem } from './GroupListItem';
+import { openGroup } from './openers';
+import type { Group } from './types';
+import './params';
+
+export const GROUP_SEGMENTS: { label: string; context: GroupListContext }[] = [
+  { label: 'All', context: 'all' },
+  { label: 'Featured', context: 'featured' },
+  { label: 'My', context: 'my' },
+];
+const SEARCH_BUTTON = 'search';
+const rowsOf = (reply: ReplyBody) => reply.data;
+
+export default function GroupsScreen({ navigator }: ScreenProps<'GroupsScreen'>) {
+  // Read when a page is sent, so the segment chosen just now is the one asked for.
+  const context = useRef<GroupListContext>('all');
+  const [segment, setSegment] = useState(0);
+  const list = usePagedList<Group, ReplyBody>({
+    cursor: 'offset',
+    load: ({ offset, limit }: PageQuery) => listGroups({ offset: Number(offset ?? 0), limit, context: context.current }),
+    rowsOf,
+  });
+  const { refreshList, onHeaderRefresh } = list;
+
+  useLayoutEffect(() => navigator.setTitle({ title: 'Groups' }), [navigator]);
+  useEffect(() => {
+    refreshList();
+    let live = true;
+    iconsLoaded.then(() => {
+      if (live) navigator.setButtons({ rightButtons: [{ id: SEARCH_BUTTON, icon: iconsMap.magnify, title: 'Search', testID: 'groups-search' }], animated: true });
+    });
+    return () => {
+      live = false;
+    };
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useNavigatorEvent({ navBarButton: (button) => button === SEARCH_BUTTON && openSearchBox(navigator) });
+
+  // The control calls only for a segment other than the chosen one.
+  const choose = useCallback(
+    (index: number) => {
+      const chosen = GROUP_SEGMENTS[index];
+      if (!chosen) return;
+      context.current = chosen.context;
+      setSegment(index);
+      onHeaderRefresh();
+    },
+    [onHeaderRefresh],
+  );
+
+  return (
+    <View style={styles.screen} testID="groups-screen">
+      <RefreshList
+        testID="groups-list"
+        data={list.rows}
+        keyExtractor={(row) => rowKey(row)}
+        renderItem={({ item }) => <GroupListItem group={item} onPress={() => openGroup(navigator, { id: item.id })} />}
+        refreshState={list.refreshState}
+        onHeaderRefresh={onHeaderRefresh}
+        onFooterRefresh={list.onFooterRefresh}
+        onRetry={list.retry}
+        ListHeaderComponent={
+          <View style={styles.band}>
+            <SegmentedControl values={GROUP_SEGMENTS.map((entry) => entry.label)} selectedIndex={segment} onChange={choose} height={28} testID="groups-segments" />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: GlobalColors.BgColor },
+  band: { backgroundColor: GlobalColors.SheetBgColor, paddingVertical: 10, paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: GlobalColors.LineColor },
+});

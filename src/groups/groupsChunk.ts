@@ -1,0 +1,7 @@
+// The group screens' chunk.
+export { default as GroupsScreen } from './GroupsScreen';
+export { default as GroupScreen } from './GroupScreen';
+export { default as GroupDetailsScreen } from './GroupDetailsScreen';
+export { GroupFollowersScreen, GroupMembersScreen } from './GroupPeopleScreens';
+export { GroupBlogsScreen, GroupBlogDetailsScreen, GroupBlogFormScreen } from './blogs/GroupBlogScreens';
+export { default as GroupOwnerAvatar } from './GroupOwnerAvatar';
