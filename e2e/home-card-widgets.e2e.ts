@@ -53,8 +53,8 @@ describe('card widgets in the feed', () => {
     assert.deepEqual(opened.query, { context: 'slug' });
     await backToHome(page);
     await card(page, 40).getByText('#trail', { exact: true }).tap();
-    const hashtag = await waitForScreen(page, 'HashtagScreen');
-    assert.match(await hashtag.getByTestId('prop-hashtagId').innerText(), /^hashtagId: "trail"$/);
+    await waitForScreen(page, 'HashtagScreen');
+    await waitForRequests(() => serviceRequests({ method: 'GET', path: '/hashtags/trail' }), 1);
     await backToHome(page);
 
     await scrollFeedToEnd(page);
@@ -92,8 +92,8 @@ describe('card widgets in the feed', () => {
     await screenshot(page, 'script-status');
     // A tap on the plain text falls through to the card: the status opens, nothing else.
     await odd.getByText('javascript:alert(1)', { exact: false }).first().tap();
-    const details = await waitForScreen(page, 'StatusDetailsScreen');
-    assert.match(await details.getByTestId('prop-id').innerText(), /^id: 1023$/);
+    await waitForScreen(page, 'StatusDetailsScreen');
+    await waitForRequests(() => serviceRequests({ method: 'GET', path: '/statuses/1023' }), 1);
     await backToHome(page);
     await odd.getByTestId('link-reference-4').tap();
     await waitForRequests(() => serviceRequests({ method: 'GET', path: '/links/4' }), 1);

@@ -65,7 +65,10 @@ describe('the Notifications tab', () => {
     await back(page);
 
     await row(page, 22).tap();
-    assert.deepEqual(await propsOf(page, 'StatusDetailsScreen'), { id: '40', groupId: '"hikers-club"', groupContext: '"slug"' });
+    // The status screen loads the status by its id; the group fields change nothing there.
+    await waitForScreen(page, 'StatusDetailsScreen');
+    const [status] = await waitForRequests(() => serviceRequests({ method: 'GET', path: '/statuses/40' }), 1);
+    assert.deepEqual(status.query, {});
     await back(page);
 
     await row(page, 21).tap();
