@@ -46,9 +46,11 @@ export function GroupHeader({ loaded, navigator, loadGroup }: { loaded: LoadedGr
         {name}
       </Text>
       <View style={styles.excerptLine}>
-        <Text style={styles.excerpt} numberOfLines={1}>
-          {textOf(group.excerpt)}
-        </Text>
+        {textOf(group.excerpt) !== '' ? (
+          <Text style={styles.excerpt} numberOfLines={1}>
+            {textOf(group.excerpt)}
+          </Text>
+        ) : null}
         <Text style={styles.more} accessibilityRole="link" onPress={openDetails} testID="group-more" {...keyPress(openDetails, { keys: 'both' })}>
           More
         </Text>
