@@ -110,9 +110,9 @@ describe('the Explore tab', () => {
 
   test('the bar: search opens the search screen, the pencil the composer; a back press on the tab root shows Home', async () => {
     const page = await openExplore();
+    assert.equal(await shown(page, '[data-testid="screen-ExploreScreen"] input').count(), 0, 'the bar takes no typing');
     await shown(page, '[data-testid="explore-search"]').first().tap();
     await expectOpened(page, 'SearchBoxScreen', {});
-    assert.equal(await shown(page, 'input[placeholder="Search"]').count(), 0, 'the bar takes no typing');
     await page.keyboard.press('Escape');
     await waitForScreen(page, 'ExploreScreen');
 

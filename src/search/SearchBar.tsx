@@ -43,6 +43,10 @@ export function SearchBar({ value, onChangeText, onSubmit, onCancel, onPress, au
         accessibilityLabel="Search"
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
+        // The input keeps its keys from the page, so Escape has to close the search from here.
+        onKeyPress={(event) => {
+          if (onCancel && (event.nativeEvent as { key?: string }).key === 'Escape') onCancel();
+        }}
         returnKeyType="search"
         autoFocus={autoFocus}
         autoCorrect={false}

@@ -107,6 +107,8 @@ describe('SearchBoxScreen', () => {
     expect(store.getState().search.histories).toEqual(['', 'b', 'a']);
     fireEvent.press(screen.getByTestId('search-box-bar-cancel'));
     expect(navigator.dismissAllModals).toHaveBeenCalledWith({ animationType: 'none' });
+    fireEvent(bar(), 'keyPress', { nativeEvent: { key: 'Escape' } });
+    expect(navigator.dismissAllModals).toHaveBeenCalledTimes(2);
 
     const updateKeyword = jest.fn();
     const edit = mount({ keyword: 'tea', isEdit: true, updateKeyword });
