@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { propsOf } from './explore-steps';
-import { openSignedIn, screenshot, setupJourneys, shown, waitForScreen } from './harness';
+import { openSignedIn, screenshot, setupJourneys, shown, waitForRequest, waitForScreen } from './harness';
 import { openSearchBox, resultRow, submitKeyword, waitForResultQueries } from './searchSteps';
 
 setupJourneys();
@@ -53,7 +53,11 @@ describe('search results', () => {
     await resultRow(page, 0).filter({ hasText: 'Brewing tea at altitude' }).waitFor();
     await screenshot(page, 'blogs');
     await resultRow(page, 0).tap();
-    assert.deepEqual(await propsOf(page, 'GroupBlogDetailsScreen'), { groupId: '7', id: '1026' });
+    // Drawn by name: while the group's blog screen is a placeholder it shows the props it got;
+    // once built, it asks for that post.
+    const props = await propsOf(page, 'GroupBlogDetailsScreen');
+    if (Object.keys(props).length > 0) assert.deepEqual(props, { groupId: '7', id: '1026' });
+    else await waitForRequest({ method: 'GET', path: /\/blogs\/1026$/ });
     await page.goBack();
     await waitForScreen(page, 'SearchScreen');
 
