@@ -86,7 +86,7 @@ describe('starting', () => {
   test('asks for the permission and shows arriving notifications while the app is in front', async () => {
     await start();
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalled();
-    const behaviour = await Notifications.setNotificationHandler.mock.calls[0][0].handleNotification();
+    const behaviour = await Notifications.setNotificationHandler.mock.calls[0][0].handleNotification(opened({ id: 1 }).notification);
     expect(behaviour).toEqual(expect.objectContaining({ shouldShowBanner: true, shouldShowList: true }));
   });
 
@@ -183,6 +183,18 @@ describe('"opened"', () => {
     const tab = await mountScreen();
     expect(tab.push).toHaveBeenCalledWith({ screen: 'FriendshipRequestsScreen', navigatorStyle: { tabBarHidden: true }, passProps: {} });
     expect(requests('GET', '/notifications').map((r) => r.query.offset)).toEqual(['0']);
+  });
+
+  test('a download’s own notice is not a push: opening it reloads nothing and opens no screen', async () => {
+    await start('device-token-1');
+    const navigator = await mountScreen();
+    const before = requests('GET', '/notifications').length;
+    act(() => mockExpo.responseListeners.forEach((l) => l(opened({ kind: 'download', file: { uri: 'content://d/1', name: 'a.pdf' }, fileType: null }))));
+    await flush();
+    act(() => jest.advanceTimersByTime(200));
+    expect(requests('GET', '/notifications')).toHaveLength(before);
+    expect(mockFront.switchToTab).not.toHaveBeenCalled();
+    expect(navigator.push).not.toHaveBeenCalled();
   });
 
   test('once the tab root is replaced, nothing listens any more', async () => {

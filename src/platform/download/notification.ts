@@ -22,8 +22,8 @@ function downloadDataOf(data: unknown): DownloadNotificationData | null {
 }
 
 /** True for the notifications this module posts: the push client leaves them alone. */
-export function isDownloadNotification(notification: NotificationsModule.Notification): boolean {
-  return downloadDataOf(notification.request.content.data) !== null;
+export function isDownloadNotification(notification: NotificationsModule.Notification | null | undefined): boolean {
+  return downloadDataOf(notification?.request?.content?.data) !== null;
 }
 
 /** How the app's notification handler shows a download's notification while the app is in front. */

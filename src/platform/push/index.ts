@@ -11,6 +11,8 @@
  */
 import * as Notifications from 'expo-notifications';
 
+import { downloadNotificationBehavior, isDownloadNotification } from '../download/notification';
+
 import { readPushPayload } from './payload';
 import type { PushEventName, PushEvents, PushFacility, PushPermission, PushSubscriptionState } from './types';
 
@@ -58,12 +60,11 @@ export function setInFocusDisplaying(option: number): void {
   if (!started) return;
   const show = option === 2;
   Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: show,
-      shouldShowList: show,
-      shouldPlaySound: show,
-      shouldSetBadge: false,
-    }),
+    // A download's own notice always shows: the user is waiting for it, push or no push.
+    handleNotification: async (notification) =>
+      isDownloadNotification(notification)
+        ? downloadNotificationBehavior
+        : { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false },
   });
 }
 
@@ -90,13 +91,20 @@ export function addPushListener<E extends PushEventName>(event: E, handler: Push
   if (!started || listeners[event].has(handler)) return;
   let subscription: Subscription;
   if (event === 'received') {
-    subscription = Notifications.addNotificationReceivedListener(() => (handler as PushEvents['received'])());
+    subscription = Notifications.addNotificationReceivedListener((notification) => {
+      if (!isDownloadNotification(notification)) (handler as PushEvents['received'])();
+    });
   } else if (event === 'opened') {
     const opened = handler as PushEvents['opened'];
-    subscription = Notifications.addNotificationResponseReceivedListener((response) => deliverOpened(opened, response));
+    subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      // A download's notice opens its file (the download facility listens for that), not a push target.
+      if (!isDownloadNotification(response.notification)) deliverOpened(opened, response);
+    });
     // A notification that started the app was opened before anyone listened: hand it over once.
     const last = Notifications.getLastNotificationResponse();
-    if (last && openedIdOf(last) !== lastOpenedId) deliverOpened(opened, last);
+    if (last && openedIdOf(last) !== lastOpenedId && !isDownloadNotification(last.notification)) {
+      deliverOpened(opened, last);
+    }
   } else {
     subscription = { remove: () => undefined };
   }
