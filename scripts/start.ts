@@ -4,6 +4,7 @@
 import { join } from 'node:path';
 
 import { createService, type Service } from '../service/src/server';
+import { apiHostProblem } from './apiHost';
 import { startStaticServer } from './staticServer';
 import { buildWeb, freePort, ROOT } from './webBuild';
 
@@ -11,6 +12,9 @@ async function main(): Promise<void> {
   const remote = process.env.EXPO_PUBLIC_API_HOST;
   const servicePort = remote ? 0 : await freePort(8787);
   const apiHost = remote || `http://127.0.0.1:${servicePort}`;
+  // The same rule as build:web: the session must not travel in the clear.
+  const problem = apiHostProblem(apiHost);
+  if (problem) throw new Error(`npm start stopped: ${problem}`);
   const outDir = join(ROOT, 'dist');
 
   console.log(`Building the web export for ${apiHost} ...`);
