@@ -1,15 +1,11 @@
 // Signing out from Settings: the player stopped when it is sounding, the push device given up,
 // the browsing history emptied, then the session. Nothing waits for the device request, which
 // goes out with the session's token before the session is cleared.
-import { RESET_BROWSING_HISTORY } from '../../core/store/actionTypes';
 import type { AppThunk } from '../../core/store/types';
 import { alert } from '../../platform/alert';
 import { STATE_BUFFERING, STATE_PLAYING, TrackPlayer, type PlayerState } from '../../platform/trackPlayer';
 import { deleteDevice, signOut } from '../../session/authActions';
-
-export function resetBrowsingHistory() {
-  return { type: RESET_BROWSING_HISTORY };
-}
+import { resetBrowsingHistory } from '../browsingHistoryActions';
 
 async function playerState(): Promise<PlayerState | null> {
   try {
