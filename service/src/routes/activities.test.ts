@@ -102,8 +102,9 @@ describe('menu, pins, favourites, deletion', () => {
     assert.equal(add.body.error, undefined);
     const menu = await get('/activities/39/menu', { context: 'site_activity' });
     assert.equal(menu.body.menus[0].name, 'remove_favorites');
-    const stream = await get('/stream/favorites', { limit: '10' });
-    assert.deepEqual(stream.body.data.activities.map((a: { id: number }) => a.id), [39]);
+    const stream = await get('/stream/favorites', { limit: '50' });
+    // Beside the favourites seeded for the demo user (401 to 413).
+    assert.deepEqual(stream.body.data.activities.map((a: { id: number }) => a.id).filter((id: number) => id < 401 || id > 413), [39]);
     const remove = await service.call('DELETE', '/activity_favorites/39', { site: 1, token });
     assert.equal(remove.body.error, undefined);
     const again = await service.call('DELETE', '/activity_favorites/39', { site: 1, token });

@@ -4,7 +4,9 @@
 // entry, and the next page holds the entries with smaller ids. Fields the client never sees
 // (site_id, liked_by, favorited_by, site_feed) stay in the store. Seeded entries marked
 // `site_feed: false` are left out of the Home feed, so its seeded pages stay as they are, but are
-// found everywhere else (owner and hashtag feeds, the status details).
+// found everywhere else (owner and hashtag feeds, the status details). Entries marked
+// `favorites_only` are seen only in the favourites stream and by id, so the favourites seeded for
+// the demo user leave every other feed as it was.
 import { fail, requireUser } from '../auth';
 import { gatedFor as groupGated } from './groups';
 import type { DbRecord } from '../db';
@@ -13,7 +15,7 @@ import type { Router } from '../router';
 import type { HandlerContext, ServiceRequest } from '../types';
 import { findHashtagById, isTagged } from './hashtags';
 
-const HIDDEN = new Set(['site_id', 'liked_by', 'favorited_by', 'site_feed']);
+const HIDDEN = new Set(['site_id', 'liked_by', 'favorited_by', 'site_feed', 'favorites_only', 'favorites_menu_extras']);
 const MAX_LIMIT = 50;
 
 /** The Home feed's type filter ("" is every type; "stream" the people's own posts). */
@@ -51,10 +53,10 @@ function ownsActivity(activity: DbRecord, user: DbRecord): boolean {
   return isActor(activity, user) || (activity.owner_type === 'User' && sameId(activity.owner?.id, user.slug));
 }
 
-function siteActivities(ctx: HandlerContext, site: DbRecord): DbRecord[] {
+function siteActivities(ctx: HandlerContext, site: DbRecord, withFavouritesOnly = false): DbRecord[] {
   return ctx.db
     .collection('activities')
-    .filter((activity) => sameId(activity.site_id, site.id))
+    .filter((activity) => sameId(activity.site_id, site.id) && (withFavouritesOnly || activity.favorites_only !== true))
     .sort((a, b) => Number(b.id) - Number(a.id));
 }
 
@@ -160,7 +162,12 @@ function menuFor(activity: DbRecord, user: DbRecord, context: string): MenuEntry
   const favouriteEntry = favourite
     ? { name: 'remove_favorites', label: 'Remove from Favorites' }
     : { name: 'add_favorites', label: 'Add to Favorites' };
-  if (context === 'favorites') return [{ name: 'remove_favorites', label: 'Remove from Favorites' }];
+  if (context === 'favorites') {
+    const removal = { name: 'remove_favorites', label: 'Remove from Favorites' };
+    // One seeded favourite offers what other feeds would, for a client that must ignore them here.
+    if (activity.favorites_menu_extras === true) return [removal, { name: 'delete', label: 'Delete' }, { name: 'report', label: 'Report' }];
+    return [removal];
+  }
   const menus: MenuEntry[] = [favouriteEntry];
   const owns = ownsActivity(activity, user);
   if (owns) {
@@ -249,7 +256,7 @@ export function register(r: Router): void {
   r.get('/stream/:name', (req, ctx) => {
     const { site, user } = requireUser(req, ctx);
     if (req.params.name !== 'favorites') return fail('Stream not found.');
-    const list = siteActivities(ctx, site)
+    const list = siteActivities(ctx, site, true)
       .filter((activity) => Array.isArray(activity.favorited_by) && activity.favorited_by.some((id: unknown) => sameId(id, user.id)))
       .filter(byFilter(req.query.filter));
     return page(req, ctx, user, list);

@@ -1,7 +1,10 @@
-// The signed-in user's friends: the users whose `friend_ids` name them, by name, in offset pages.
+// The signed-in user's friends: the users whose `friend_ids` name them, by name, in offset pages,
+// each with the follower count their profile shows.
 import { fail, publicUser, requireUser } from '../auth';
 import type { DbRecord } from '../db';
 import type { Router } from '../router';
+import type { HandlerContext } from '../types';
+import { followersCount } from './people';
 
 const MAX_LIMIT = 50;
 
@@ -14,9 +17,9 @@ function isFriendOf(candidate: DbRecord, user: DbRecord): boolean {
   return Array.isArray(candidate.friend_ids) && candidate.friend_ids.some((id: unknown) => String(id) === String(user.id));
 }
 
-function listed(friend: DbRecord): DbRecord {
+function listed(ctx: HandlerContext, friend: DbRecord): DbRecord {
   const { friend_ids: _friendIds, ...rest } = publicUser(friend);
-  return rest;
+  return { ...rest, followers_count: followersCount(ctx, friend) };
 }
 
 export function register(r: Router): void {
@@ -30,7 +33,7 @@ export function register(r: Router): void {
       .filter((candidate) => String(candidate.site_id) === String(site.id) && isFriendOf(candidate, user))
       .filter((friend) => query === '' || String(friend.name ?? '').toLowerCase().includes(query))
       .sort((a, b) => String(a.name).localeCompare(String(b.name)));
-    return { data: friends.slice(offset, offset + limit).map(listed) };
+    return { data: friends.slice(offset, offset + limit).map((friend) => listed(ctx, friend)) };
   });
 
   r.delete('/friends/:id', (req, ctx) => {

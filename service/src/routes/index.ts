@@ -13,6 +13,7 @@ import { register as registerReports } from './reports';
 import { register as registerProfiles } from './profiles';
 import { register as registerMembers } from './members';
 import { register as registerBlocks } from './blocks';
+import { register as registerFriendshipRequests } from './friendshipRequests';
 import { register as registerNotifications } from './notifications';
 import { register as registerBlogs } from './blogs';
 import { register as registerCategories } from './categories';
@@ -45,6 +46,7 @@ export function registerRoutes(r: Router): void {
   registerProfiles(r);
   registerMembers(r);
   registerBlocks(r);
+  registerFriendshipRequests(r);
   registerNotifications(r);
   registerBlogs(r);
   registerCategories(r);

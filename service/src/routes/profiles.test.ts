@@ -87,7 +87,8 @@ describe('members and blocks', () => {
     assert.equal(made.body.blocked, true);
     const again = await service.call('POST', '/block_users', as(undefined, { target_id: 19 }));
     assert.equal(again.body.error, true);
-    const list = await service.call('GET', '/block_users', as({ offset: '0', limit: '10' }));
+    // After the ten people the demo user has blocked already.
+    const list = await service.call('GET', '/block_users', as({ offset: '10', limit: '10' }));
     assert.deepEqual(list.body.data.map((row: { id: number }) => row.id), [19]);
   });
 });
