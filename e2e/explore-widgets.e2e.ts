@@ -32,7 +32,7 @@ describe('the Explore widgets', () => {
     await page.waitForTimeout(600);
 
     await blogs.getByTestId('widget-3-blogs-list-item-102').tap();
-    await expectOpened(page, 'GroupBlogDetailsScreen', { id: '102', groupId: '7' });
+    await expectOpened(page, 'GroupBlogDetailsScreen', { id: '102', groupId: '7' }, /^\/groups\/7\/blogs\/102$/);
     assert.equal(await tab(page, 'Home').isVisible(), false, 'the tab bar is hidden');
     await backTo(page);
 
@@ -76,7 +76,7 @@ describe('the Explore widgets', () => {
     const groups = widget(page, 10, 'groups');
     await groups.scrollIntoViewIfNeeded();
     await groups.getByTestId('widget-10-groups-avatar-7').tap();
-    await expectOpened(page, 'GroupScreen', { id: '7' });
+    await expectOpened(page, 'GroupScreen', { id: '7' }, /^\/groups\/7$/);
     await backTo(page);
 
     const pages = widget(page, 11, 'pages');

@@ -2,7 +2,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openSignedIn, screen, serviceRequests, shown, tab, waitForScreen } from './harness';
-import { visibleText, waitForFeed } from './homeFeed';
+import { visibleText } from './blogSteps';
+import { waitForFeed } from './homeFeed';
 
 export { visibleText };
 

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { newPage, openApp, screen, screenshot, serviceRequests, setupJourneys, signedInState, uncaughtErrors, waitForScreen } from './harness';
+import { newPage, openApp, screen, screenshot, serviceRequests, setupJourneys, signedInState, uncaughtErrors, waitForRequest, waitForScreen } from './harness';
 import { card, feedRequests, scrollFeedToEnd, waitForFeed, waitForRequests } from './homeFeed';
 
 setupJourneys();
@@ -40,9 +40,9 @@ describe('card taps', () => {
     await page.getByTestId('activity-title-29').scrollIntoViewIfNeeded();
     assert.match(await page.getByTestId('activity-title-29').innerText(), /Milo Marsh posted a blog post.*Trail Runners/s);
     await page.getByTestId('activity-title-29').tap();
-    const details = await waitForScreen(page, 'GroupBlogDetailsScreen');
-    assert.match(await details.getByTestId('prop-id').innerText(), /^id: 1029$/);
-    assert.match(await details.getByTestId('prop-groupId').innerText(), /^groupId: 7$/);
+    await waitForScreen(page, 'GroupBlogDetailsScreen');
+    // The group's post is asked for under the group's id.
+    await waitForRequest({ method: 'GET', path: '/groups/7/blogs/1029' });
     assert.deepEqual(uncaughtErrors(page), []);
   });
 });

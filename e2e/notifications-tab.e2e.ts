@@ -59,7 +59,10 @@ describe('the Notifications tab', () => {
     const page = await openNotifications();
 
     await row(page, 23).tap();
-    assert.deepEqual(await propsOf(page, 'GroupBlogDetailsScreen'), { id: '7', groupId: '"hikers-club"', groupContext: '"slug"' });
+    // The group's post is asked for under the group's slug, saying that it is one.
+    await waitForScreen(page, 'GroupBlogDetailsScreen');
+    const [groupPost] = await waitForRequests(() => serviceRequests({ method: 'GET', path: '/groups/trail-runners/blogs/1202' }), 1);
+    assert.deepEqual(groupPost.query, { group_context: 'slug' });
     assert.equal(await tab(page, 'Home').isVisible(), false, 'the tab bar is hidden');
     await screenshot(page, 'group-blog');
     await back(page);
