@@ -1,5 +1,6 @@
 // The Me tab in its own chunk, loaded when the tab is first visited; the settings screens in
-// another, loaded when one of them first opens.
+// another, and the personal lists (favourites, history, blocked people, friends and requests) in a
+// third, each loaded when one of its screens first opens.
 import { chunkScreens } from '../core/navigation/screenTable';
 import './params';
 
@@ -11,5 +12,13 @@ export const meScreens = {
     'UpdateProfileScreen',
     'PasswordScreen',
     'PushNotificationsScreen',
+  ]),
+  ...chunkScreens(() => import('./peopleChunk'), [
+    'FavouritesScreen',
+    'BrowsingHistoryScreen',
+    'BlockedUsersScreen',
+    'FriendshipRequestsScreen',
+    'MyFriendsScreen',
+    'FriendNewScreen',
   ]),
 };

@@ -5,6 +5,7 @@ import { resetFromLibrary } from '../core/music/libraryActions';
 import { resetSearchHistory } from '../core/search/searchHistoryActions';
 import {
   RESET_AUTH,
+  RESET_BROWSING_HISTORY,
   STORE_AUTH,
   STORE_DEVICE,
   STORE_TOKEN,
@@ -103,15 +104,18 @@ export function deleteDevice(deviceId: string): AppThunk<ReplyBody> {
 }
 
 /**
- * Empties the music queue's copy, the search keywords and the session, one after the other; the
- * app root then shows the sign-in screen. The site, the visited sites, the browsing history, the
- * feed filter and the playback state stay. No request is sent.
+ * Empties the music queue's copy, the search keywords, the browsing history and the session, one
+ * after the other; the app root then shows the sign-in screen. The history goes on every
+ * sign-out, also one forced by an expired token, so the next person never sees the profiles the
+ * last one visited. The site, the visited sites, the feed filter and the playback state stay. No
+ * request is sent.
  */
 export function signOut(): AppThunk<void> {
   return async (dispatch) => {
     await asText(async () => {
       await dispatch(resetFromLibrary());
       await dispatch(resetSearchHistory());
+      dispatch({ type: RESET_BROWSING_HISTORY });
       await dispatch(resetAuth());
     });
   };

@@ -171,13 +171,15 @@ describe('refreshAuth', () => {
     const before = state();
     answer({ error: true, message: 'Invalid token.', error_code: 'InvalidToken' });
     await expect(dispatch(refreshAuth())).rejects.toBe('Invalid token.');
-    expect(seen).toEqual(['LIBRARY_RESET', 'RESET_SEARCH_HISTORY', 'RESET_AUTH']);
+    expect(seen).toEqual(['LIBRARY_RESET', 'RESET_SEARCH_HISTORY', 'RESET_BROWSING_HISTORY', 'RESET_AUTH']);
     expect(state().trackLibrary.tracks).toEqual([]);
     expect(state().search.histories).toEqual([]);
+    // The next person to sign in on this device never sees the profiles visited before.
+    expect(before.browsingHistory.browsingHistoryIds).toEqual([3]);
+    expect(state().browsingHistory).toEqual({ browsingHistoryIds: [], browsingHistories: [] });
     expect(state().auth).toEqual({ token: null, tokenUpdatedAt: null, user: null, deviceId: null });
     // What sign-out keeps.
     expect(state().site).toEqual(before.site);
-    expect(state().browsingHistory).toEqual(before.browsingHistory);
     expect(state().stream).toEqual(before.stream);
     expect(state().trackPlayback).toEqual(before.trackPlayback);
   });
@@ -237,17 +239,18 @@ describe('devices', () => {
 });
 
 describe('signOut', () => {
-  test('resets the library, the keywords and the session in order, sending nothing', async () => {
+  test('resets the library, the keywords, the browsing history and the session in order, sending nothing', async () => {
     const { dispatch, state, seen } = signedInStore();
     const before = state();
     await dispatch(signOut());
-    expect(seen).toEqual(['LIBRARY_RESET', 'RESET_SEARCH_HISTORY', 'RESET_AUTH']);
+    expect(seen).toEqual(['LIBRARY_RESET', 'RESET_SEARCH_HISTORY', 'RESET_BROWSING_HISTORY', 'RESET_AUTH']);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(state()).toEqual({
       ...before,
       auth: { token: null, tokenUpdatedAt: null, user: null, deviceId: null },
       trackLibrary: { tracks: [] },
       search: { histories: [] },
+      browsingHistory: { browsingHistoryIds: [], browsingHistories: [] },
     });
   });
 });

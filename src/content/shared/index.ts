@@ -5,3 +5,5 @@ export type { ContentListModule } from './contentList';
 export type { ContentDetailsModule } from './contentDetails';
 export type { Owner, OwnerType } from './owner';
 export { openSearchBox } from './openers';
+export { FormHost, closeAllModals, type FormHostProps } from './FormHost';
+export { useSaveCycle, CLOSE_AFTER_MS } from './useSaveCycle';

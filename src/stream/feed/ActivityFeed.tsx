@@ -44,6 +44,8 @@ export interface ActivityFeedProps {
   filter?: string | null;
   /** False when the screen asks for the first page itself (`reload`), e.g. once its owner allows it. */
   firstLoad?: boolean;
+  /** A list of favourites drops a card as soon as it leaves the favourites. */
+  dropRemovedFavorites?: boolean;
   ref?: Ref<ActivityFeedHandle>;
   testID?: string;
 }
@@ -63,6 +65,7 @@ export function ActivityFeed({
   filter,
   ownerActions,
   firstLoad = true,
+  dropRemovedFavorites = false,
   ref,
   testID,
 }: ActivityFeedProps) {
@@ -70,7 +73,13 @@ export function ActivityFeed({
   const site = useSelector(selectSite);
   const feed = useActivityFeed(load);
   const context = ACTIVITY_MENU_CONTEXTS[menuContext];
-  const menu = useActivityMenu({ navigator, feed: context, onDeleted: feed.deleteListItem, ownerActions });
+  const menu = useActivityMenu({
+    navigator,
+    feed: context,
+    onDeleted: feed.deleteListItem,
+    onFavoriteRemoved: dropRemovedFavorites ? feed.deleteListItem : undefined,
+    ownerActions,
+  });
 
   const { refreshList, onHeaderRefresh } = feed;
   const { showMenu, setBusy } = menu;
