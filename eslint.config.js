@@ -6,6 +6,9 @@ const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The project's folder: glob zones are matched against absolute paths.
+const ROOT = path.dirname(require.resolve('./package.json'));
+
 const FEATURES = [
   'session',
   'stream',
@@ -48,7 +51,7 @@ const zones = [
       target: `./src/${target}`,
       from: featureGlob(from),
       // Exceptions of a glob zone are matched against absolute paths.
-      except: PUBLIC_FILES.map((glob) => path.join(__dirname, 'src', from, glob)),
+      except: PUBLIC_FILES.map((glob) => path.join(ROOT, 'src', from, glob)),
       message: 'reach another feature only through its public files (screens, params, openers, actions, types).',
     })),
   ),
