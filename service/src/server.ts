@@ -11,7 +11,7 @@ import { FaultPlan } from './faults';
 import { productPage } from './productPages';
 import { Router, routePath } from './router';
 import { registerRoutes } from './routes';
-import { pageReply } from './routes/pages';
+import { pageReply } from './routes/webPages';
 import { registerTestHooks } from './testHooks';
 import type { Reply, ServiceRequest } from './types';
 

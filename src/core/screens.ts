@@ -21,6 +21,7 @@ import { streamScreens } from '../stream/screens';
 import { exploreScreens } from '../explore/screens';
 import { profileScreens } from '../profiles/screens';
 import { groupScreens } from '../groups/screens';
+import { pageScreens } from '../pages/screens';
 import { searchScreens } from '../search/screens';
 import { meScreens } from '../me/screens';
 
@@ -45,6 +46,7 @@ export const featureScreens: ScreenTable = {
   ...exploreScreens,
   ...profileScreens,
   ...groupScreens,
+  ...pageScreens,
   ...searchScreens,
   ...meScreens,
 };

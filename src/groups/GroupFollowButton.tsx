@@ -1,5 +1,5 @@
-// "Follow" / "Following" on a group's header: the flag is taken from the first reply only, and
-// the header's counts stay as loaded.
+// "Follow" / "Following" on a group's header, and on a page's with the page's calls: the flag is
+// taken from the first reply only, and the header's counts stay as loaded.
 import { StyleSheet } from 'react-native';
 
 import { pressedState } from '../components/a11y';
@@ -11,12 +11,12 @@ import { saveFollow, saveUnfollow } from './groupActions';
 
 const GROUP_CALLS = { follow: saveFollow, unfollow: saveUnfollow };
 
-export function GroupFollowButton(props: { groupId: Id; following?: unknown }) {
-  const { following, toggle } = useFollowToggle({ id: props.groupId, following: props.following === true, announce: true, calls: GROUP_CALLS });
+export function GroupFollowButton(props: { groupId: Id; following?: unknown; calls?: typeof GROUP_CALLS; testID?: string }) {
+  const { following, toggle } = useFollowToggle({ id: props.groupId, following: props.following === true, announce: true, calls: props.calls ?? GROUP_CALLS });
   const color = following ? GlobalColors.SubTextColor : GlobalColors.PrimaryColor;
   return (
     <Button
-      testID="group-follow"
+      testID={props.testID ?? 'group-follow'}
       mode="outlined"
       compact
       style={[styles.button, { borderColor: color }]}

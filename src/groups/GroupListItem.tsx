@@ -1,4 +1,5 @@
-// One row of the groups list: avatar, name, excerpt and the privacy or members line.
+// One row of the groups list: avatar, name, excerpt and the privacy or members line. The pages
+// list draws the same row with its own third line.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { keyPress } from '../components/a11y';
@@ -8,17 +9,25 @@ import { textOf } from '../core/fieldText';
 import { groupRowLine } from './groupRules';
 import type { Group } from './types';
 
-export function GroupListItem({ group, onPress }: { group: Group; onPress: () => void }) {
+export interface GroupListItemProps {
+  group: Group;
+  onPress: () => void;
+  /** The third line's rule; the group's own unless told. */
+  lineOf?: (group: Group) => string | null;
+  testID?: string;
+}
+
+export function GroupListItem({ group, onPress, lineOf = groupRowLine, testID }: GroupListItemProps) {
   const name = textOf(group.name);
   const excerpt = textOf(group.excerpt);
-  const line = groupRowLine(group);
+  const line = lineOf(group);
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={name}
-      testID={`group-row-${String(group.id)}`}
+      testID={testID ?? `group-row-${String(group.id)}`}
       {...keyPress(onPress, { keys: 'both' })}
     >
       <View style={styles.avatar}>

@@ -1,5 +1,6 @@
-// "Groups": all of the site's groups, the featured ones or the user's own, by ten.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+// "Groups": all of the site's groups, the featured ones or the user's own, by ten. The pages list
+// is the same screen with another kind of owner.
+import { type ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RefreshList, rowKey, usePagedList, type PageQuery } from '../components/RefreshList';
@@ -7,7 +8,8 @@ import { SegmentedControl } from '../components/SegmentedControl';
 import { GlobalColors } from '../core/colors';
 import { iconsLoaded, iconsMap } from '../core/icons';
 import { useNavigatorEvent } from '../core/navigation/NavigatorContext';
-import type { ScreenProps } from '../core/navigation/types';
+import type { Navigator, ScreenProps } from '../core/navigation/types';
+import type { AppThunk } from '../core/store/types';
 import type { ReplyBody } from '../core/types';
 import { openSearchBox } from '../content/shared/openers';
 import { type GroupListContext, listGroups } from './groupActions';
@@ -24,23 +26,42 @@ export const GROUP_SEGMENTS: { label: string; context: GroupListContext }[] = [
 const SEARCH_BUTTON = 'search';
 const rowsOf = (reply: ReplyBody) => reply.data;
 
+/** What sets one owner list apart: its title, its call, its row and its test names' prefix. */
+export interface OwnerListKind<Row extends { id: string | number }> {
+  title: string;
+  list: (params: { offset: number; limit: number; context: GroupListContext }) => AppThunk<ReplyBody>;
+  row: (item: Row, navigator: Navigator) => ReactElement;
+  testID: string;
+}
+
+const GROUPS: OwnerListKind<Group> = {
+  title: 'Groups',
+  list: listGroups,
+  row: (item, navigator) => <GroupListItem group={item} onPress={() => openGroup(navigator, { id: item.id })} />,
+  testID: 'groups',
+};
+
 export default function GroupsScreen({ navigator }: ScreenProps<'GroupsScreen'>) {
+  return <OwnerListScreen kind={GROUPS} navigator={navigator} />;
+}
+
+export function OwnerListScreen<Row extends { id: string | number }>({ kind, navigator }: { kind: OwnerListKind<Row>; navigator: Navigator }) {
   // Read when a page is sent, so the segment chosen just now is the one asked for.
   const context = useRef<GroupListContext>('all');
   const [segment, setSegment] = useState(0);
-  const list = usePagedList<Group, ReplyBody>({
+  const list = usePagedList<Row, ReplyBody>({
     cursor: 'offset',
-    load: ({ offset, limit }: PageQuery) => listGroups({ offset: Number(offset ?? 0), limit, context: context.current }),
+    load: ({ offset, limit }: PageQuery) => kind.list({ offset: Number(offset ?? 0), limit, context: context.current }),
     rowsOf,
   });
   const { refreshList, onHeaderRefresh } = list;
 
-  useLayoutEffect(() => navigator.setTitle({ title: 'Groups' }), [navigator]);
+  useLayoutEffect(() => navigator.setTitle({ title: kind.title }), [navigator, kind]);
   useEffect(() => {
     refreshList();
     let live = true;
     iconsLoaded.then(() => {
-      if (live) navigator.setButtons({ rightButtons: [{ id: SEARCH_BUTTON, icon: iconsMap.magnify, title: 'Search', testID: 'groups-search' }], animated: true });
+      if (live) navigator.setButtons({ rightButtons: [{ id: SEARCH_BUTTON, icon: iconsMap.magnify, title: 'Search', testID: `${kind.testID}-search` }], animated: true });
     });
     return () => {
       live = false;
@@ -63,19 +84,19 @@ export default function GroupsScreen({ navigator }: ScreenProps<'GroupsScreen'>)
   );
 
   return (
-    <View style={styles.screen} testID="groups-screen">
+    <View style={styles.screen} testID={`${kind.testID}-screen`}>
       <RefreshList
-        testID="groups-list"
+        testID={`${kind.testID}-list`}
         data={list.rows}
         keyExtractor={(row) => rowKey(row)}
-        renderItem={({ item }) => <GroupListItem group={item} onPress={() => openGroup(navigator, { id: item.id })} />}
+        renderItem={({ item }) => kind.row(item, navigator)}
         refreshState={list.refreshState}
         onHeaderRefresh={onHeaderRefresh}
         onFooterRefresh={list.onFooterRefresh}
         onRetry={list.retry}
         ListHeaderComponent={
           <View style={styles.band}>
-            <SegmentedControl values={GROUP_SEGMENTS.map((entry) => entry.label)} selectedIndex={segment} onChange={choose} height={28} testID="groups-segments" />
+            <SegmentedControl values={GROUP_SEGMENTS.map((entry) => entry.label)} selectedIndex={segment} onChange={choose} height={28} testID={`${kind.testID}-segments`} />
           </View>
         }
       />

@@ -1,5 +1,6 @@
-// "Details": a person's profile answers as label and value rows, loaded once.
-import { useEffect, useLayoutEffect, useState } from 'react';
+// "Details": a person's profile answers as label and value rows, loaded once. A page's details
+// are the same rows on the page's call.
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -10,9 +11,10 @@ import { windowWidth } from '../components/people';
 import { failureText } from '../core/api/requests';
 import { textOf } from '../core/fieldText';
 import { GlobalColors } from '../core/colors';
-import type { ScreenProps } from '../core/navigation/types';
+import type { Navigator, ScreenProps } from '../core/navigation/types';
 import { useOwnScreenTimer } from '../core/navigation/useOwnScreenTimer';
-import type { AppDispatch } from '../core/store/types';
+import type { AppDispatch, AppThunk } from '../core/store/types';
+import type { ReplyBody } from '../core/types';
 import { toast } from '../platform/toast';
 import { detailEntries, detailValue } from './detailValue';
 import type { DetailEntry } from './types';
@@ -23,8 +25,8 @@ export const unreadableDetailsText = 'The details could not be read.';
 const LABEL_WIDTH = 100;
 const htmlText = { fontSize: 15, lineHeight: 20 };
 
-function DetailRow({ entry, onLinkPress }: { entry: DetailEntry; onLinkPress: ReturnType<typeof useBrowserLinkPress> }) {
-  const value = detailValue(entry);
+function DetailRow({ entry, htmlCode, onLinkPress }: { entry: DetailEntry; htmlCode: string; onLinkPress: ReturnType<typeof useBrowserLinkPress> }) {
+  const value = detailValue(entry, htmlCode);
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{textOf(entry.label)}</Text>
@@ -39,7 +41,20 @@ function DetailRow({ entry, onLinkPress }: { entry: DetailEntry; onLinkPress: Re
   );
 }
 
+export interface OwnerDetailsProps {
+  navigator: Navigator;
+  load: () => AppThunk<ReplyBody>;
+  /** The code of the entry drawn as HTML. */
+  htmlCode: string;
+  testID: string;
+}
+
 export default function ProfileDetailsScreen({ navigator, id }: ScreenProps<'ProfileDetailsScreen'>) {
+  const load = useCallback(() => showProfileDetails(id), [id]);
+  return <OwnerDetails navigator={navigator} load={load} htmlCode="bio" testID="profile-details" />;
+}
+
+export function OwnerDetails({ navigator, load, htmlCode, testID }: OwnerDetailsProps) {
   const dispatch = useDispatch<AppDispatch>();
   const later = useOwnScreenTimer();
   const onLinkPress = useBrowserLinkPress();
@@ -53,7 +68,7 @@ export default function ProfileDetailsScreen({ navigator, id }: ScreenProps<'Pro
       toast.fail(message, { duration: 2 });
       later(() => navigator.pop(), POP_AFTER_MS);
     };
-    Promise.resolve(dispatch(showProfileDetails(id))).then(
+    Promise.resolve(dispatch(load())).then(
       (reply) => {
         const read = detailEntries(reply);
         if (!read) return fail(unreadableDetailsText);
@@ -69,9 +84,9 @@ export default function ProfileDetailsScreen({ navigator, id }: ScreenProps<'Pro
   }, []);
 
   return (
-    <ScrollView style={styles.screen} testID="profile-details">
+    <ScrollView style={styles.screen} testID={testID}>
       {entries.map((entry, position) => (
-        <DetailRow key={`${textOf(entry.code)}-${position}`} entry={entry} onLinkPress={onLinkPress} />
+        <DetailRow key={`${textOf(entry.code)}-${position}`} entry={entry} htmlCode={htmlCode} onLinkPress={onLinkPress} />
       ))}
     </ScrollView>
   );

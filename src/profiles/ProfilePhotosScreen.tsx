@@ -6,7 +6,8 @@ import { listPhotos } from '../components/authorBar/profileActions';
 import { PhotoGridItem } from '../components/people';
 import { RefreshList, rowKey, usePagedList, type PageQuery } from '../components/RefreshList';
 import { GlobalColors } from '../core/colors';
-import type { ScreenProps } from '../core/navigation/types';
+import type { Navigator, ScreenProps } from '../core/navigation/types';
+import type { AppThunk } from '../core/store/types';
 import type { Id, ReplyBody } from '../core/types';
 import type { ProfilePhoto } from './types';
 import './params';
@@ -14,12 +15,25 @@ import './params';
 export const PHOTOS_PAGE_SIZE = 15;
 const rowsOf = (reply: ReplyBody) => reply.data;
 
+export interface PhotoGridProps {
+  navigator: Navigator;
+  /** One page of the owner's photos. */
+  load: (params: { offset: number; limit: number }) => AppThunk<ReplyBody>;
+  testID: string;
+}
+
 export default function ProfilePhotosScreen({ navigator, id }: ScreenProps<'ProfilePhotosScreen'>) {
+  const load = useCallback((params: { offset: number; limit: number }) => listPhotos(id, params), [id]);
+  return <PhotoGrid navigator={navigator} load={load} testID="profile-photos" />;
+}
+
+/** The grid of an owner's photos, a person's or a page's; a failed page leaves it open. */
+export function PhotoGrid({ navigator, load, testID }: PhotoGridProps) {
   useLayoutEffect(() => navigator.setTitle({ title: 'Photos' }), [navigator]);
   const list = usePagedList<ProfilePhoto, ReplyBody>({
     cursor: 'offset',
     pageSize: PHOTOS_PAGE_SIZE,
-    load: ({ offset, limit }: PageQuery) => listPhotos(id, { offset: Number(offset ?? 0), limit }),
+    load: ({ offset, limit }: PageQuery) => load({ offset: Number(offset ?? 0), limit }),
     rowsOf,
   });
   const { refreshList, deleteListItem } = list;
@@ -37,7 +51,7 @@ export default function ProfilePhotosScreen({ navigator, id }: ScreenProps<'Prof
 
   return (
     <RefreshList
-      testID="profile-photos"
+      testID={testID}
       style={styles.grid}
       numColumns={3}
       data={list.rows}

@@ -13,9 +13,10 @@ export function tagsText(value: unknown): string {
     .join(' ');
 }
 
-export function detailValue(entry: DetailEntry): DetailValue {
+/** `htmlCode` names the one entry that holds HTML: a person's "bio", a page's "description". */
+export function detailValue(entry: DetailEntry, htmlCode = 'bio'): DetailValue {
   if (entry.code === 'tags') return { kind: 'text', text: tagsText(entry.value) };
-  if (entry.code === 'bio') return { kind: 'html', html: typeof entry.value === 'string' ? entry.value : '' };
+  if (entry.code === htmlCode) return { kind: 'html', html: typeof entry.value === 'string' ? entry.value : '' };
   return { kind: 'text', text: Array.isArray(entry.value) ? entry.value.map(textOf).join(', ') : textOf(entry.value) };
 }
 

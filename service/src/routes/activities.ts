@@ -14,6 +14,7 @@ import { field } from '../fields';
 import type { Router } from '../router';
 import type { HandlerContext, ServiceRequest } from '../types';
 import { findHashtagById, isTagged } from './hashtags';
+import { isPageAdmin } from './pages';
 
 const HIDDEN = new Set(['site_id', 'liked_by', 'favorited_by', 'site_feed', 'favorites_only', 'favorites_menu_extras']);
 const MAX_LIMIT = 50;
@@ -48,8 +49,9 @@ function isActor(activity: DbRecord, user: DbRecord): boolean {
   return sameId(activity.actor?.id, user.slug) && activity.owner_type !== 'Page';
 }
 
-/** Written by the user, or written on the user's own profile. */
-function ownsActivity(activity: DbRecord, user: DbRecord): boolean {
+/** Written by the user, written on the user's own profile, or posted on a page the user runs. */
+function ownsActivity(ctx: HandlerContext, site: DbRecord, activity: DbRecord, user: DbRecord): boolean {
+  if (activity.owner_type === 'Page') return isPageAdmin(ctx, site, activity.owner?.id, user);
   return isActor(activity, user) || (activity.owner_type === 'User' && sameId(activity.owner?.id, user.slug));
 }
 
@@ -105,13 +107,17 @@ function page(req: ServiceRequest, ctx: HandlerContext, user: DbRecord, list: Db
   };
 }
 
-/** An owner's feed: a person's (by slug), a group's (by id), a page's (by slug) or a hashtag's (by id). */
+/** An owner's feed: a person's (by slug), a group's (by id), a page's (by id) or a hashtag's (by id). */
 function ownerFilter(ctx: HandlerContext, site: DbRecord, ownerId: string, context: string | undefined): (activity: DbRecord) => boolean {
   switch (context) {
     case 'Group':
       return (activity) => activity.owner_type === 'Group' && sameId(activity.owner?.id, ownerId);
-    case 'Page':
-      return (activity) => activity.owner_type === 'Page' && sameId(activity.owner?.id, ownerId);
+    case 'Page': {
+      // Asked for by the page's id; activities name the page by its slug.
+      const page = ctx.db.collection('pages').find((entry) => sameId(entry.site_id, site.id) && sameId(entry.id, ownerId));
+      if (!page) return () => false;
+      return (activity) => activity.owner_type === 'Page' && sameId(activity.owner?.id, page.slug);
+    }
     case 'SiteTag': {
       const hashtag = findHashtagById(ctx, site, ownerId);
       if (!hashtag) return () => false;
@@ -157,7 +163,7 @@ const CONTEXT_PINS: Record<string, string[]> = {
   hashtag: ['site'],
 };
 
-function menuFor(activity: DbRecord, user: DbRecord, context: string): MenuEntry[] {
+function menuFor(ctx: HandlerContext, site: DbRecord, activity: DbRecord, user: DbRecord, context: string): MenuEntry[] {
   const favourite = Array.isArray(activity.favorited_by) && activity.favorited_by.some((id: unknown) => sameId(id, user.id));
   const favouriteEntry = favourite
     ? { name: 'remove_favorites', label: 'Remove from Favorites' }
@@ -169,7 +175,7 @@ function menuFor(activity: DbRecord, user: DbRecord, context: string): MenuEntry
     return [removal];
   }
   const menus: MenuEntry[] = [favouriteEntry];
-  const owns = ownsActivity(activity, user);
+  const owns = ownsActivity(ctx, site, activity, user);
   if (owns) {
     const flags = String(activity.pinned ?? '');
     for (const pin of CONTEXT_PINS[context] ?? []) {
@@ -211,14 +217,14 @@ export function register(r: Router): void {
   r.get('/activities/:id/menu', (req, ctx) => {
     const { site, user } = requireUser(req, ctx);
     const activity = findActivity(req, ctx, site);
-    return { menus: menuFor(activity, user, req.query.context ?? '') };
+    return { menus: menuFor(ctx, site, activity, user, req.query.context ?? '') };
   });
 
   for (const [action, pinned] of [['pin', true], ['unpin', false]] as const) {
     r.post(`/activities/:id/${action}`, (req, ctx) => {
       const { site, user } = requireUser(req, ctx);
       const activity = findActivity(req, ctx, site);
-      if (!ownsActivity(activity, user)) return fail('You cannot pin this activity.');
+      if (!ownsActivity(ctx, site, activity, user)) return fail('You cannot pin this activity.');
       setPinned(activity, field(req, 'context'), pinned);
       return { pinned: activity.pinned };
     });
@@ -227,7 +233,7 @@ export function register(r: Router): void {
   r.delete('/activities/:id', (req, ctx) => {
     const { site, user } = requireUser(req, ctx);
     const activity = findActivity(req, ctx, site);
-    if (!ownsActivity(activity, user)) return fail('You cannot delete this activity.');
+    if (!ownsActivity(ctx, site, activity, user)) return fail('You cannot delete this activity.');
     const list = ctx.db.collection('activities');
     list.splice(list.indexOf(activity), 1);
     return { deleted: true };

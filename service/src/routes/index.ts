@@ -31,6 +31,7 @@ import { register as registerForums } from './forums';
 import { register as registerRegistrations } from './registrations';
 import { register as registerEvents } from './events';
 import { register as registerGroups } from './groups';
+import { register as registerPages } from './pages';
 
 export function registerRoutes(r: Router): void {
   registerSession(r);
@@ -64,4 +65,5 @@ export function registerRoutes(r: Router): void {
   registerRegistrations(r);
   registerEvents(r);
   registerGroups(r);
+  registerPages(r);
 }
