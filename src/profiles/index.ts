@@ -1,5 +1,5 @@
 // What other features build on beyond the openers: the paged list of people rows.
 export { PeopleList, type PeopleListProps } from './PeopleList';
-export { detailEntries, tagsText } from './detailValue';
+export { detailEntries, detailValue, tagsText } from './detailValue';
 export { OwnerDetails } from './ProfileDetailsScreen';
 export { PhotoGrid } from './ProfilePhotosScreen';
