@@ -1,4 +1,3 @@
-import { detailValue } from '../profiles';
 import { headerFollowers, pageRowLine, readPageReply } from './pageRules';
 
 describe('a page row’s third line', () => {
@@ -33,17 +32,5 @@ describe('a page’s show reply', () => {
     ['no body', null, null],
   ])('%s', (_name, reply, read) => {
     expect(readPageReply(reply)).toEqual(read);
-  });
-});
-
-describe('a page’s detail rows', () => {
-  test.each<[string, Record<string, unknown>, ReturnType<typeof detailValue>]>([
-    ['tags as words', { code: 'tags', value: ['coffee', '', 'harbour'] }, { kind: 'text', text: '#coffee #harbour' }],
-    ['the description as HTML', { code: 'description', value: '<p>Hi</p>' }, { kind: 'html', html: '<p>Hi</p>' }],
-    ['an odd description as nothing', { code: 'description', value: 7 }, { kind: 'html', html: '' }],
-    ['a bio is only text on a page', { code: 'bio', value: '<b>x</b>' }, { kind: 'text', text: '<b>x</b>' }],
-    ['any other as text', { code: 'phone', label: '', value: '+1 555' }, { kind: 'text', text: '+1 555' }],
-  ])('%s', (_name, entry, value) => {
-    expect(detailValue(entry, 'description')).toEqual(value);
   });
 });

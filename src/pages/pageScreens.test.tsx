@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { toast } from '../platform/toast';
 import { makeNavigator } from '../testing/navigator';
 import { mockService, type SentRequest } from '../testing/service';
+import { detailValue } from '../profiles';
 import { renderWithProviders, testStore } from '../testing/store';
 import { PageDetailsScreen, PageFollowersScreen, PagePhotosScreen } from './PageOwnerScreens';
 import PageScreen from './PageScreen';
@@ -174,5 +175,17 @@ describe('a page’s details', () => {
     expect(screen.getByText('Every day')).toBeTruthy();
     expect(screen.getByText('By the water')).toBeTruthy();
     expect(screen.queryByText('<p>By the water</p>')).toBeNull();
+  });
+});
+
+describe('a page’s detail rows', () => {
+  test.each<[string, Record<string, unknown>, ReturnType<typeof detailValue>]>([
+    ['tags as words', { code: 'tags', value: ['coffee', '', 'harbour'] }, { kind: 'text', text: '#coffee #harbour' }],
+    ['the description as HTML', { code: 'description', value: '<p>Hi</p>' }, { kind: 'html', html: '<p>Hi</p>' }],
+    ['an odd description as nothing', { code: 'description', value: 7 }, { kind: 'html', html: '' }],
+    ['a bio is only text on a page', { code: 'bio', value: '<b>x</b>' }, { kind: 'text', text: '<b>x</b>' }],
+    ['any other as text', { code: 'phone', label: '', value: '+1 555' }, { kind: 'text', text: '+1 555' }],
+  ])('%s', (_name, entry, value) => {
+    expect(detailValue(entry, 'description')).toEqual(value);
   });
 });
