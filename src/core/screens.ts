@@ -13,6 +13,8 @@ import { trackScreens } from '../content/tracks/screens';
 import { videoScreens } from '../content/videos/screens';
 import { forumScreens } from '../content/forums/screens';
 import { eventScreens } from '../content/events/screens';
+import { photoModuleScreens } from '../content/photos/screens';
+import { listingScreens } from '../content/listings/screens';
 import { reportScreens } from '../components/report/screens';
 import { messagesScreens } from '../messages/screens';
 import { notificationsScreens } from '../notifications/screens';
@@ -38,6 +40,8 @@ export const featureScreens: ScreenTable = {
   ...trackScreens,
   ...forumScreens,
   ...eventScreens,
+  ...photoModuleScreens,
+  ...listingScreens,
   ...reportScreens,
   ...messagesScreens,
   ...notificationsScreens,

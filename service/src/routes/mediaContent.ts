@@ -1,4 +1,4 @@
-// The list, show and delete calls that the video and track modules share: the site's records
+// The list, show and delete calls that the content modules share: the site's records
 // by category and order (a group's records stay off the site's list), one record with the
 // user's abilities on it, and a delete only the poster may make.
 import { fail, requireUser } from '../auth';
@@ -12,7 +12,7 @@ function paging(req: ServiceRequest): { offset: number; limit: number } {
   return { offset, limit };
 }
 
-function present(record: DbRecord): DbRecord {
+export function present(record: DbRecord): DbRecord {
   const { site_id: _site, category_id: _category, ...rest } = record;
   return rest;
 }
@@ -22,7 +22,20 @@ export function abilitiesOf(record: DbRecord, user: DbRecord): string[] {
   return String(record.user?.id) === String(user.id) ? ['delete'] : [];
 }
 
-export function registerMediaContent(r: Router, resource: 'videos' | 'tracks', notFound: string): void {
+/** How a module's replies differ: the fields of a list row, and what its show reply adds beside `data`. */
+export interface MediaContentShape {
+  rowOf?: (record: DbRecord) => DbRecord;
+  showOf?: (record: DbRecord) => { data: DbRecord; [field: string]: unknown };
+}
+
+export function registerMediaContent(
+  r: Router,
+  resource: 'videos' | 'tracks' | 'photos' | 'listings',
+  notFound: string,
+  shape: MediaContentShape = {},
+): void {
+  const rowOf = shape.rowOf ?? present;
+  const showOf = shape.showOf ?? ((record: DbRecord) => ({ data: present(record) }));
   r.get(`/${resource}`, (req, ctx) => {
     const { site } = requireUser(req, ctx);
     const { offset, limit } = paging(req);
@@ -31,7 +44,7 @@ export function registerMediaContent(r: Router, resource: 'videos' | 'tracks', n
     const newestFirst = (a: DbRecord, b: DbRecord) => String(b.created_at).localeCompare(String(a.created_at));
     const hotFirst = (a: DbRecord, b: DbRecord) => Number(b.views ?? b.likes ?? 0) - Number(a.views ?? a.likes ?? 0) || newestFirst(a, b);
     list = [...list].sort(req.query.sort === 'hot' ? hotFirst : newestFirst);
-    return { data: list.slice(offset, offset + limit).map(present) };
+    return { data: list.slice(offset, offset + limit).map(rowOf) };
   });
 
   const findRecord = (req: ServiceRequest, ctx: HandlerContext, site: DbRecord): DbRecord => {
@@ -43,7 +56,7 @@ export function registerMediaContent(r: Router, resource: 'videos' | 'tracks', n
   r.get(`/${resource}/:id`, (req, ctx) => {
     const { site, user } = requireUser(req, ctx);
     const record = findRecord(req, ctx, site);
-    return { data: present(record), meta: { liked: false, abilities: abilitiesOf(record, user) } };
+    return { ...showOf(record), meta: { liked: false, abilities: abilitiesOf(record, user) } };
   });
 
   r.delete(`/${resource}/:id`, (req, ctx) => {

@@ -1,9 +1,13 @@
-// The lightbox: a window of the photos of one activity or status around one photo, and the
-// photos just before or after a window's end. Photos come from the activity's `entity.photos`.
+// The photo module: the site's photos by category and order, one photo, uploads (one part "file"
+// each, its bytes served back as the photo's pictures) and deletes. And the lightbox: a window of
+// the photos of one activity or status around one photo, and the photos just before or after a
+// window's end; those come from the activity's `entity.photos`.
 import { fail, requireUser } from '../auth';
 import type { DbRecord } from '../db';
+import { isMultipart } from '../fields';
 import type { Router } from '../router';
-import type { HandlerContext, ServiceRequest } from '../types';
+import type { HandlerContext, Reply, ServiceRequest } from '../types';
+import { registerMediaContent } from './mediaContent';
 
 /** Photos sent on each side of the asked one, and per `nearby` load. */
 export const LIGHTBOX_SIDE = 5;
@@ -43,6 +47,46 @@ function lightbox(req: ServiceRequest, ctx: HandlerContext) {
   };
 }
 
+/** A photo as its uploader's service names it: the file's name without its extension. */
+function titleOf(filename: string): string {
+  const base = filename.slice(filename.lastIndexOf('/') + 1);
+  const dot = base.lastIndexOf('.');
+  return (dot > 0 ? base.slice(0, dot) : base) || 'Photo';
+}
+
+function createPhoto(req: ServiceRequest, ctx: HandlerContext) {
+  const { site, user } = requireUser(req, ctx);
+  const file = isMultipart(req.body) ? req.body.files.find((part) => part.field === 'file') : undefined;
+  if (!file || !file.data || file.size === 0) throw fail('Choose a picture to upload.');
+  if (!/^image\//i.test(file.contentType)) throw fail('Only pictures can be uploaded.');
+  const id = ctx.db.nextId('photos');
+  const picture = `${ctx.db.mediaUrl('').replace(/\/media\/$/, '')}/v1/photos/${id}/image`;
+  ctx.db.collection('photo_files').push({ id, content_type: file.contentType, data: file.data, filename: file.filename });
+  ctx.db.collection('photos').push({
+    id,
+    site_id: site.id,
+    title: titleOf(file.filename),
+    description: '',
+    cover: picture,
+    large: picture,
+    user: { id: user.id, name: user.name, slug: user.slug, avatar: user.avatar ?? '', deleted: false },
+    created_at: new Date().toISOString(),
+    comments: 0,
+    likes: 0,
+    url: `/photos/${id}`,
+  });
+  return { id };
+}
+
 export function register(r: Router): void {
   r.get('/lightbox_photos/:id', lightbox);
+  registerMediaContent(r, 'photos', 'Photo not found.', { rowOf: (photo) => ({ id: photo.id, cover: photo.cover }) });
+  r.post('/photos', createPhoto);
+  // The image element sends neither the site header nor the token, as with any picture address.
+  r.get('/photos/:id/image', (req, ctx): Reply => {
+    const file = ctx.db.find('photo_files', req.params.id);
+    if (!file || !ctx.db.find('photos', req.params.id)) return { status: 404, body: { error: true, message: 'Not found.' } };
+    return { status: 200, raw: file.data, headers: { 'Content-Type': /^image\/(png|gif|webp)$/i.test(file.content_type) ? file.content_type : 'image/jpeg', 'Cache-Control': 'no-store' } };
+  });
 }
+

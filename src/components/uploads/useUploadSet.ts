@@ -9,7 +9,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { Id } from '../../core/types';
-import { uploadedId } from './uploads';
+import { uploadedId } from './uploadedId';
 
 export interface UploadSet<T> {
   items: T[];

@@ -1,3 +1,4 @@
+// The price rule of listings, for the marketplace and for the listing cards of the feeds.
 import { formatCount, formatDecimal } from '../../core/format';
 
 function priceValue(price: unknown): number {

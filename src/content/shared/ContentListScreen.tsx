@@ -65,10 +65,11 @@ export function ContentListScreen<Row extends KeyedRow>(props: ContentListScreen
     ...(module.segments?.[0] ? { filter: module.segments[0].filter } : {}),
   });
   const [segmentIndex, setSegmentIndex] = useState(0);
+  const pageSize = module.pageSize ?? PAGE_SIZE;
   const list = usePagedList<Row>({
     cursor: 'offset',
-    pageSize: PAGE_SIZE,
-    load: ({ offset }) => module.list(owner, { offset: Number(offset ?? 0), limit: PAGE_SIZE, ...filters.current } as ListParams),
+    pageSize,
+    load: ({ offset }) => module.list(owner, { offset: Number(offset ?? 0), limit: pageSize, ...filters.current } as ListParams),
     rowsOf: (reply) => (reply as { data?: unknown }).data,
   });
   const { refreshList, onHeaderRefresh, deleteListItem } = list;

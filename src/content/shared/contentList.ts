@@ -46,6 +46,8 @@ export interface ContentListModule<Row extends KeyedRow> {
   columns?: { count: number; rowStyle?: StyleProp<ViewStyle> };
   /** Segments drawn first inside the list; the first is chosen at the start. */
   segments?: ListSegment[];
+  /** Rows per page, when not the lists' usual size. */
+  pageSize?: number;
   /** Prefix of the screen's test ids ("blogs"). */
   testID: string;
 }

@@ -7,7 +7,7 @@ import { textOf } from '../../core/fieldText';
 import { hiddenGlyph } from '../../components/a11y';
 import { cardContentWidth } from './layout';
 import { coverUrl } from './media';
-import { listingPriceText } from './price';
+import { listingPriceText } from '../../content/listings';
 import { bodyStyles } from './styles';
 import type { BodyProps, ListingEntity } from './types';
 

@@ -5,7 +5,7 @@ import { imageUri } from '../../testing/service';
 import { scriptAddresses, scriptTexts } from '../../testing/hostile';
 import { BlogBody, EventBody, ForumPostBody, ListingBody, TrackBody, VideoBody } from '.';
 import { coverUrl, thumbnailUrl } from './media';
-import { listingPriceText } from './price';
+import { listingPriceText } from '../../content/listings';
 
 const uriOf = (testID: string) => imageUri(screen.getByTestId(testID));
 

@@ -5,6 +5,6 @@ export { EventBody } from './EventBody';
 export { ListingBody } from './ListingBody';
 export { ForumPostBody } from './ForumPostBody';
 export { coverUrl, thumbnailUrl } from './media';
-export { listingPriceText } from './price';
+export { listingPriceText } from '../../content/listings';
 export { cardContentWidth } from './layout';
 export type * from './types';

@@ -12,7 +12,7 @@ import { createStatus, createStatusFile, createStatusPhoto, destroyStatusFile, d
 import type { PickedFile } from './types';
 import { fileForm, photoForm, type Owner } from './uploads';
 import { SAVE_ERROR_TEXT, useStatusSubmit } from './useStatusSubmit';
-import { useUploadSet } from './useUploadSet';
+import { useUploadSet } from '../../components/uploads';
 
 export const EMPTY_BODY_TEXT = 'Please enter the status body.';
 export const FILES_FAILED_TEXT = 'Some files failed to upload.';

@@ -1,0 +1,3 @@
+// The marketplace screens' chunk.
+export { default as ListingsScreen } from './ListingsScreen';
+export { default as ListingDetailsScreen } from './ListingDetailsScreen';

@@ -1,0 +1,3 @@
+import { chunkScreens } from '../../core/navigation/screenTable';
+
+export const photoModuleScreens = chunkScreens(() => import('./photosChunk'), ['PhotosScreen', 'PhotoDetailsScreen', 'PhotoNewScreen']);
