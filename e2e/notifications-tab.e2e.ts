@@ -9,12 +9,6 @@ import { notificationRequests, openNotifications, row, rowIds, scrollListToEnd, 
 
 setupJourneys();
 
-async function propsOf(page: import('playwright-core').Page, name: string): Promise<Record<string, string>> {
-  const root = await waitForScreen(page, name);
-  const lines = await root.locator('[data-testid^="prop-"]').allInnerTexts();
-  return Object.fromEntries(lines.map((line) => [line.slice(0, line.indexOf(':')), line.slice(line.indexOf(':') + 2)]));
-}
-
 async function back(page: import('playwright-core').Page) {
   await page.goBack();
   await waitForScreen(page, 'NotificationsScreen');
@@ -86,7 +80,10 @@ describe('the Notifications tab', () => {
     await back(page);
 
     await row(page, 19).tap();
-    assert.deepEqual(await propsOf(page, 'FriendshipRequestsScreen'), {});
+    const friendshipRequests = await waitForScreen(page, 'FriendshipRequestsScreen');
+    await friendshipRequests.getByTestId('request-row-1').waitFor();
+    const [requestPage] = await waitForRequests(() => serviceRequests({ method: 'GET', path: '/friendship_requests' }), 1);
+    assert.deepEqual(requestPage.query, { offset: '0', limit: '10', context: 'received' });
     await back(page);
 
     await row(page, 18).tap();

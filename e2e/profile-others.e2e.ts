@@ -42,10 +42,10 @@ describe('another person’s profile', () => {
 
     await profile(page).getByTestId('profile-add-friend').tap();
     const form = await waitForScreen(page, 'FriendNewScreen');
-    assert.match(await form.getByTestId('prop-id').innerText(), /19/);
-    assert.match(await form.getByTestId('prop-name').innerText(), /Otto Brisk/);
-    await page.keyboard.press('Escape');
+    await form.getByText('Add Otto Brisk as a friend', { exact: true }).waitFor();
+    await form.getByTestId('modal-close').tap();
     await screen(page, 'FriendNewScreen').waitFor({ state: 'detached' });
+    assert.equal((await requests('POST', '/friendship_requests')).length, 0, 'closing sends nothing');
 
     // Back on the own profile, a friend from the friends list shows the message button.
     await profile(page).getByTestId('owner-back').tap();
