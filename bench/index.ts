@@ -13,6 +13,7 @@ import { createService, type Service } from '../service/src/server';
 import { startStaticServer, type StaticServer } from '../scripts/staticServer';
 import { buildWeb, chromiumLaunchOptions, freePort, ROOT } from '../scripts/webBuild';
 import { loadInFreshBrowser, startMarkCollector, type MarkCollector } from './freshBrowser';
+import { plainGroupPage, tapPlainGroup, tapToGroup } from './group';
 import { journeyRequests, tapToPaint, type JourneyRequests } from './inBrowser';
 import { appPage, CARDS, plainColdPage, plainHomePage, type Journey } from './pages';
 import { chunkName, scriptSizes, total } from './sizes';
@@ -22,6 +23,7 @@ const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 5));
 const TIMEOUT_MS = 20_000;
 const BENCH_PATH: Record<Journey, string> = { cold: '/__bench/cold', home: '/__bench/home' };
 const PLAIN_PATH: Record<Journey, string> = { cold: '/__bench/plain-cold', home: '/__bench/plain-home' };
+const PLAIN_GROUP_PATH = '/__bench/plain-group';
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -104,6 +106,30 @@ function printSizes(label: string, dir: string) {
   }
 }
 
+async function printGroupTaps(browser: Parameters<typeof tapToGroup>[0], clientUrl: string, plainUrl: string, storage: Record<string, string>, service: Service) {
+  const client: number[] = [];
+  const plain: number[] = [];
+  let calls: Awaited<ReturnType<typeof tapToGroup>> = null;
+  for (let run = 0; run < Math.min(RUNS, 5); run++) {
+    const tap = await tapToGroup(browser, clientUrl, storage, service);
+    if (tap) {
+      client.push(tap.ms);
+      calls = tap;
+    }
+    const floor = await tapPlainGroup(browser, plainUrl);
+    if (floor !== null) plain.push(floor);
+  }
+  console.log('');
+  console.log(`A group from the tap on its name to its first ${CARDS} cards, timed in the page, median of the runs`);
+  if (!client.length) console.log('  client      the group did not open');
+  else console.log(`  client      ${ms(median(client)).padStart(7)}   (runs: ${client.map(ms).join(', ')})`);
+  if (plain.length) console.log(`  plain page  ${ms(median(plain)).padStart(7)}   client is ${(median(client) / Math.max(median(plain), 1)).toFixed(2)}x   (runs: ${plain.map(ms).join(', ')})`);
+  if (calls) {
+    console.log(`  client service calls from the tap: ${calls.calls.length}`);
+    for (const c of calls.calls) console.log(`      ${c.method} ${c.path}${Object.keys(c.query).length ? `?${new URLSearchParams(c.query)}` : ''}`);
+  }
+}
+
 async function measure(service: Service, clientDir: string, floorDir: string) {
   const marks = await startMarkCollector();
   const session = await signedInSession(service);
@@ -120,6 +146,7 @@ async function measure(service: Service, clientDir: string, floorDir: string) {
         [BENCH_PATH.home]: appPage(clientDir, 'home', marks.url, storage),
         [PLAIN_PATH.cold]: plainColdPage(marks.url),
         [PLAIN_PATH.home]: plainHomePage(service.url, marks.url, floorSession),
+        [PLAIN_GROUP_PATH]: plainGroupPage(service.url, floorSession),
       },
     });
     servers.push(client);
@@ -158,6 +185,8 @@ async function measure(service: Service, clientDir: string, floorDir: string) {
         ? `  ${ms(median(taps))} median of ${taps.length}, timed in the page (runs: ${taps.map(ms).join(', ')})`
         : '  the report did not open',
     );
+
+    await printGroupTaps(browser, `${client.url}/`, `${client.url}${PLAIN_GROUP_PATH}`, storage, service);
 
     console.log('');
     console.log('Requests per journey (files from the static server, compressed as the browser accepts)');
