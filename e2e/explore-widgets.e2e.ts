@@ -82,7 +82,7 @@ describe('the Explore widgets', () => {
     const pages = widget(page, 11, 'pages');
     await pages.scrollIntoViewIfNeeded();
     await pages.getByTestId('widget-11-pages-avatar-3').tap();
-    await expectOpened(page, 'PageScreen', { id: '3' });
+    await expectOpened(page, 'PageScreen', { id: '3' }, /^\/pages\/3$/);
     await backTo(page);
 
     const hashtags = widget(page, 13, 'hashtags');
