@@ -8,7 +8,8 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { clearServiceRequests, newPage, openApp, screen, screenshot, serviceUrl, setupJourneys, shown, signedInState, uncaughtErrors, waitForScreen } from './harness';
-import { pullDown, visibleText, waitForFeed, waitForRequests } from './homeFeed';
+import { pullDown, waitForFeed, waitForRequests } from './homeFeed';
+import { visibleText } from './groupSteps';
 import { planFault } from './profileSteps';
 import { serveAsHome } from './seededCards';
 import { openPageFromList, openPagesFromExplore, pageHome, requests } from './pageSteps';
