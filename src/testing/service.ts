@@ -7,7 +7,7 @@ export interface SentRequest {
   headers: Record<string, string>;
 }
 
-/** A body (JSON-encoded), a function of the request giving one, an Error (no connection) or a raw reply. */
+/** A body (JSON-encoded), a function of the request giving one (or a promise of one), an Error (no connection) or a raw reply. */
 export type Answer = unknown | ((request: SentRequest) => unknown);
 
 /** A reply given as is: status and raw text (an empty body, HTML, truncated JSON). */
@@ -45,7 +45,9 @@ export function mockService(answers: Record<string, Answer> = {}) {
     };
     sent.push(request);
     const answer = answers[`${request.method} ${path}`];
-    const reply = typeof answer === 'function' ? (answer as (r: SentRequest) => unknown)(request) : answer;
+    const given = typeof answer === 'function' ? (answer as (r: SentRequest) => unknown)(request) : answer;
+    // A promise holds the reply until it settles (a reply overtaken on its way).
+    const reply = given instanceof Promise ? await given : given;
     if (reply instanceof Error) throw reply;
     if (reply instanceof RawReply) {
       return { ok: reply.status < 400, status: reply.status, text: async () => reply.text };

@@ -5,13 +5,13 @@ import { FlatList } from 'react-native';
 
 import { mockService, type SentRequest } from '../../testing/service';
 
+/** A service answering queued bodies by "METHOD /path", in order; a queued promise holds its reply. */
 export function listService() {
   const replies: Record<string, unknown[]> = {};
   let sent: SentRequest[] = [];
   const answer = (key: string) => () => {
     const next = replies[key]?.shift();
-    if (next === undefined) return { error: true, message: `Unexpected ${key}` };
-    return typeof next === 'function' ? (next as () => unknown)() : next;
+    return next === undefined ? { error: true, message: `Unexpected ${key}` } : next;
   };
   const serve = (...keys: string[]) => {
     ({ sent } = mockService(Object.fromEntries(keys.map((key) => [key, answer(key)]))));
