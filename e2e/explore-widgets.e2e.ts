@@ -56,7 +56,7 @@ describe('the Explore widgets', () => {
     await photos.getByTestId('widget-5-photos-card-end').scrollIntoViewIfNeeded();
     await screenshot(page, 'photo-cards-scrolled');
     await photos.getByTestId('widget-5-photos-card-item-202').tap();
-    await expectOpened(page, 'PhotoDetailsScreen', { id: '202' });
+    await expectOpened(page, 'PhotoDetailsScreen', { id: '202' }, /^\/photos\/202$/);
     await backTo(page);
     assert.deepEqual(uncaughtErrors(page), []);
   });
