@@ -37,6 +37,7 @@ export default function PageScreen({ navigator, id, context }: ScreenProps<'Page
             testID="page-feed"
             load={load}
             firstLoad={false}
+            endThreshold={0.8}
             menuContext="PageScreen"
             showOwner
             currentOwner={{ id: typeof page.slug === 'string' ? page.slug : String(page.id), type: 'Page' }}

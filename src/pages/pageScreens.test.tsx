@@ -28,7 +28,9 @@ async function flush() {
   });
 }
 
-function render(ui: (navigator: ReturnType<typeof makeNavigator>['navigator']) => React.ReactElement, answers: Record<string, unknown>) {
+type TestNavigator = ReturnType<typeof makeNavigator>['navigator'];
+
+function render(ui: (navigator: TestNavigator) => React.ReactElement, answers: Record<string, unknown>) {
   ({ sent } = mockService(answers));
   const navigation = makeNavigator();
   renderWithProviders(ui(navigation.navigator), { navigation, store: testStore({ auth: { token: 'tok', user: { id: 1 } as never } }) });
@@ -47,6 +49,7 @@ describe('a page’s home', () => {
     expect(asked('/pages/harbor-cafe').map((request) => request.query)).toEqual([{ context: 'slug' }]);
     expect(asked('/activities/3').map((request) => request.query)).toEqual([{ limit: '10', context: 'Page' }]);
     expect(navigator.setTitle).toHaveBeenCalledWith({ title: 'Harbor Cafe' });
+    expect(screen.UNSAFE_getByType(FlatList).props.onEndReachedThreshold).toBe(0.8);
     expect(screen.getByTestId('page-more')).toHaveTextContent('More');
     expect(screen.getByTestId('page-followers-count')).toHaveTextContent('11 Followers');
     expect(screen.queryByTestId('photo-strip')).toBeNull();
@@ -114,7 +117,7 @@ describe('the page lists’ requests', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test.each<[string, (nav: never) => React.ReactElement, string, number, string]>([
+  test.each<[string, (nav: TestNavigator) => React.ReactElement, string, number, string]>([
     ['pages', (nav) => <PagesScreen navigator={nav} />, '/pages', 10, 'Pages'],
     ['followers', (nav) => <PageFollowersScreen navigator={nav} id={3} />, '/pages/3/followers', 10, 'Followers'],
     ['photos', (nav) => <PagePhotosScreen navigator={nav} id={3} />, '/pages/3/photos', 15, 'Photos'],
@@ -142,7 +145,7 @@ describe('the page lists’ requests', () => {
     expect(navigator.push).toHaveBeenCalledWith({ screen: 'PageScreen', passProps: { id: 3 }, navigatorStyle: { tabBarHidden: true, navBarHidden: true } });
   });
 
-  test.each<[string, (nav: never) => React.ReactElement, string, number]>([
+  test.each<[string, (nav: TestNavigator) => React.ReactElement, string, number]>([
     ['followers close', (nav) => <PageFollowersScreen navigator={nav} id={3} />, '/pages/3/followers', 1],
     ['photos stay', (nav) => <PagePhotosScreen navigator={nav} id={3} />, '/pages/3/photos', 0],
   ])('after a failed later page the %s', async (_name, ui, path, pops) => {

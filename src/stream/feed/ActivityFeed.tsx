@@ -44,6 +44,8 @@ export interface ActivityFeedProps {
   filter?: string | null;
   /** False when the screen asks for the first page itself (`reload`), e.g. once its owner allows it. */
   firstLoad?: boolean;
+  /** How near the end, in visible lengths of the list, the next page is asked for; the list's own when unset. */
+  endThreshold?: number;
   /** A list of favourites drops a card as soon as it leaves the favourites. */
   dropRemovedFavorites?: boolean;
   ref?: Ref<ActivityFeedHandle>;
@@ -65,6 +67,7 @@ export function ActivityFeed({
   filter,
   ownerActions,
   firstLoad = true,
+  endThreshold,
   dropRemovedFavorites = false,
   ref,
   testID,
@@ -131,6 +134,7 @@ export function ActivityFeed({
       onFooterRefresh={feed.onFooterRefresh}
       onRetry={feed.retry}
       ListHeaderComponent={header ?? undefined}
+      onEndReachedThreshold={endThreshold}
       style={styles.list}
     />
   );
