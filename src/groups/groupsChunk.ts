@@ -5,3 +5,4 @@ export { default as GroupDetailsScreen } from './GroupDetailsScreen';
 export { GroupFollowersScreen, GroupMembersScreen } from './GroupPeopleScreens';
 export { GroupBlogsScreen, GroupBlogDetailsScreen, GroupBlogFormScreen } from './blogs/GroupBlogScreens';
 export { default as GroupOwnerAvatar } from './GroupOwnerAvatar';
+export { GroupVideosScreen, GroupVideoDetailsScreen, GroupTracksScreen, GroupTrackDetailsScreen } from './media/GroupMediaScreens';

@@ -11,4 +11,8 @@ export const groupScreens = chunkScreens(() => import('./groupsChunk'), [
   'GroupBlogDetailsScreen',
   'GroupBlogFormScreen',
   'GroupOwnerAvatar',
+  'GroupVideosScreen',
+  'GroupVideoDetailsScreen',
+  'GroupTracksScreen',
+  'GroupTrackDetailsScreen',
 ]);

@@ -1,0 +1,2 @@
+// What an owner's track screens build on: the track module's descriptors.
+export { trackDetailsModule, trackListModule } from './trackModule';

@@ -1,0 +1,37 @@
+// A site module's list and detail descriptors turned into a group's: the group's calls, no
+// categories, the group's own detail screen, and the group in the nav bar of a record. Rows,
+// media, texts and buttons stay the site module's.
+import type { KeyedRow } from '../../components/RefreshList';
+import type { ContentDetailsModule, ContentListModule, ContentRecord } from '../../content/shared';
+import { OwnerTitleView } from '../blogs/OwnerTitleView';
+import type { GroupContentCalls } from './groupContentCalls';
+import { openGroupContentDetails, type GroupDetailScreen } from './openers';
+
+export function groupListOf<Row extends KeyedRow>(
+  site: ContentListModule<Row>,
+  calls: GroupContentCalls,
+  detailScreen: GroupDetailScreen,
+): ContentListModule<Row> {
+  return {
+    ...site,
+    categories: undefined,
+    // Only these three: a group's list has neither a category nor a context.
+    list: (owner, { offset, limit, sort }) => (owner ? calls.list(owner.id, { offset, limit, sort }) : site.list(owner, { offset, limit, sort, category: null })),
+    openDetails: (navigator, { id, deleteListItem, owner }) =>
+      owner ? openGroupContentDetails(navigator, detailScreen, { groupId: owner.id, id, deleteListItem }) : site.openDetails(navigator, { id, deleteListItem }),
+  };
+}
+
+export function groupDetailsOf<R extends ContentRecord>(site: ContentDetailsModule<R>, calls: GroupContentCalls): ContentDetailsModule<R> {
+  return {
+    ...site,
+    show: (owner, id) => (owner ? calls.show(owner.id, id, { group_context: owner.context ?? null }) : site.show(owner, id)),
+    destroy: (owner, id) => (owner ? calls.destroy(owner.id, id) : site.destroy(owner, id)),
+    renderHead: (record, meta) => (
+      <>
+        {site.renderHead?.(record, meta)}
+        <OwnerTitleView record={record as { owner?: unknown }} />
+      </>
+    ),
+  };
+}
