@@ -7,6 +7,7 @@ import type { DbRecord } from '../db';
 import { field } from '../fields';
 import type { Router } from '../router';
 import type { HandlerContext, ServiceRequest } from '../types';
+import { findGroup } from './groups';
 
 export const NOT_FOUND = 'Event not found.';
 const RELATIVE_DAY = /^\{\{days:([+-]\d+) (\d{2}):(\d{2})\}\}$/;
@@ -57,22 +58,49 @@ function abilitiesOf(event: DbRecord, user: DbRecord): string[] {
   return String(event.user_id) === String(user.id) ? ['delete'] : [];
 }
 
-function findEvent(req: ServiceRequest, ctx: HandlerContext, site: DbRecord): DbRecord {
+type Scope = (event: DbRecord) => boolean;
+
+function findEvent(req: ServiceRequest, ctx: HandlerContext, site: DbRecord, inScope: Scope = () => true): DbRecord {
   const event = ctx.db.find('events', req.params.id);
-  if (!event || String(event.site_id) !== String(site.id)) throw fail(NOT_FOUND);
+  if (!event || String(event.site_id) !== String(site.id) || !inScope(event)) throw fail(NOT_FOUND);
   return event;
 }
+
+/**
+ * Where a set of routes looks: the site's paths list only the site's own events and find any of the
+ * site's; the paths under a group (by id or slug) list and find only that group's.
+ */
+interface Variant {
+  prefix: string;
+  listed: (req: ServiceRequest, ctx: HandlerContext, site: DbRecord) => Scope;
+  found: (req: ServiceRequest, ctx: HandlerContext, site: DbRecord) => Scope;
+}
+
+const groupScope = (req: ServiceRequest, ctx: HandlerContext, site: DbRecord): Scope => {
+  const group = findGroup(ctx, site, req.params.gid);
+  return (event) => event.owner_type === 'Group' && String(event.owner_id) === String(group.id);
+};
+
+const VARIANTS: Variant[] = [
+  { prefix: '', listed: () => (event) => !event.owner_type, found: () => () => true },
+  { prefix: '/groups/:gid', listed: groupScope, found: groupScope },
+];
 
 function without(ids: unknown[], id: unknown): unknown[] {
   return ids.filter((entry) => String(entry) !== String(id));
 }
 
 export function register(r: Router): void {
-  r.get('/events', (req, ctx) => {
+  for (const variant of VARIANTS) registerVariant(r, variant);
+}
+
+function registerVariant(r: Router, { prefix, listed, found }: Variant): void {
+  r.get(`${prefix}/events`, (req, ctx) => {
     const { site } = requireUser(req, ctx);
     const { offset, limit } = paging(req);
     const past = req.query.filter === 'past';
-    let list = ctx.db.collection('events').filter((event) => String(event.site_id) === String(site.id) && !event.owner_type && isPast(event) === past);
+    const inScope = listed(req, ctx, site);
+    let list = ctx.db.collection('events').filter((event) => String(event.site_id) === String(site.id) && inScope(event) && isPast(event) === past);
     if (req.query.context === 'category') list = list.filter((event) => String(event.category_id) === String(req.query.category));
     const newestFirst = (a: DbRecord, b: DbRecord) => String(b.created_at).localeCompare(String(a.created_at));
     const hotFirst = (a: DbRecord, b: DbRecord) => Number(b.likes ?? 0) - Number(a.likes ?? 0) || newestFirst(a, b);
@@ -80,16 +108,16 @@ export function register(r: Router): void {
     return { data: list.slice(offset, offset + limit).map((event) => present(ctx, event)) };
   });
 
-  r.get('/events/:id', (req, ctx) => {
+  r.get(`${prefix}/events/:id`, (req, ctx) => {
     const { site, user } = requireUser(req, ctx);
-    const event = findEvent(req, ctx, site);
+    const event = findEvent(req, ctx, site, found(req, ctx, site));
     const attending = (event.attending_user_ids as unknown[]).map((id) => userOf(ctx, id)).filter((entry) => entry !== null);
     return { data: present(ctx, event), meta: { liked: false, abilities: abilitiesOf(event, user), attending_users: attending } };
   });
 
-  r.post('/events/:id/rsvp', (req, ctx) => {
+  r.post(`${prefix}/events/:id/rsvp`, (req, ctx) => {
     const { site, user } = requireUser(req, ctx);
-    const event = findEvent(req, ctx, site);
+    const event = findEvent(req, ctx, site, found(req, ctx, site));
     const rsvp = field(req, 'rsvp');
     if (rsvp !== 0 && rsvp !== 2) throw fail('The answer must be 0 (going) or 2 (not going).');
     event.going_ids = without(event.going_ids, user.id);
@@ -104,18 +132,18 @@ export function register(r: Router): void {
     return { data: { id: event.id, rsvp } };
   });
 
-  r.delete('/events/:id', (req, ctx) => {
+  r.delete(`${prefix}/events/:id`, (req, ctx) => {
     const { site, user } = requireUser(req, ctx);
-    const event = findEvent(req, ctx, site);
+    const event = findEvent(req, ctx, site, found(req, ctx, site));
     if (!abilitiesOf(event, user).includes('delete')) throw fail('You may not delete this.');
     const list = ctx.db.collection('events');
     list.splice(list.indexOf(event), 1);
     return { data: { id: event.id } };
   });
 
-  r.get('/events/:id/users', (req, ctx) => {
+  r.get(`${prefix}/events/:id/users`, (req, ctx) => {
     const { site } = requireUser(req, ctx);
-    const event = findEvent(req, ctx, site);
+    const event = findEvent(req, ctx, site, found(req, ctx, site));
     const context = req.query.context;
     if (context !== 'going' && context !== 'not_going') throw fail('The context must be going or not_going.');
     const { offset, limit } = paging(req);

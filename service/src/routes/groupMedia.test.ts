@@ -49,3 +49,29 @@ describe('a group’s videos and tracks', () => {
     });
   }
 });
+
+describe('a group’s events', () => {
+  const list = async (group: string, filter: string) =>
+    (await service.call('GET', `/groups/${group}/events`, as({ query: { offset: '0', limit: '10', sort: 'latest', filter } }))).body.data as Row[];
+
+  test('upcoming and past apart, by id or slug, none on the site’s list', async () => {
+    const upcoming = await list('7', 'upcoming');
+    const past = await list('trail-runners', 'past');
+    assert.deepEqual([upcoming.length, past.length], [2, 2]);
+    const site = (await service.call('GET', '/events', as({ query: { limit: '50', filter: 'upcoming' } }))).body.data as Row[];
+    assert.ok(!site.some((row) => upcoming.some((own) => own.id === row.id)));
+    assert.ok((await list('book-circle', 'upcoming')).length > 0);
+  });
+
+  test('an answer, its people and a delete under the group by its slug; not under another group', async () => {
+    const [first] = await list('7', 'upcoming');
+    const rsvp = await service.call('POST', `/groups/trail-runners/events/${first.id}/rsvp`, as({ body: { rsvp: 2 } }));
+    assert.deepEqual(rsvp.body, { data: { id: first.id, rsvp: 2 } });
+    const users = async (context: string) =>
+      (await service.call('GET', `/groups/trail-runners/events/${first.id}/users`, as({ query: { offset: '0', limit: '10', context } }))).body.data as Row[];
+    assert.deepEqual([(await users('going')).length, (await users('not_going')).map((user) => user.id)], [3, [1]]);
+    assert.equal((await service.call('GET', `/groups/8/events/${first.id}`, as())).body.error, true);
+    const own = (await list('7', 'upcoming')).find((row) => row.user?.id === 1) as Row;
+    assert.deepEqual((await service.call('DELETE', `/groups/7/events/${own.id}`, as())).body, { data: { id: own.id } });
+  });
+});
