@@ -6,3 +6,4 @@ export { GroupFollowersScreen, GroupMembersScreen } from './GroupPeopleScreens';
 export { GroupBlogsScreen, GroupBlogDetailsScreen, GroupBlogFormScreen } from './blogs/GroupBlogScreens';
 export { default as GroupOwnerAvatar } from './GroupOwnerAvatar';
 export { GroupVideosScreen, GroupVideoDetailsScreen, GroupTracksScreen, GroupTrackDetailsScreen } from './media/GroupMediaScreens';
+export { GroupEventsScreen, GroupEventDetailsScreen, GroupEventRsvpScreen, GroupEventAttendingsScreen } from './events/GroupEventScreens';

@@ -15,4 +15,8 @@ export const groupScreens = chunkScreens(() => import('./groupsChunk'), [
   'GroupVideoDetailsScreen',
   'GroupTracksScreen',
   'GroupTrackDetailsScreen',
+  'GroupEventsScreen',
+  'GroupEventDetailsScreen',
+  'GroupEventRsvpScreen',
+  'GroupEventAttendingsScreen',
 ]);

@@ -11,7 +11,7 @@ import { useNavigator } from '../../core/navigation/NavigatorContext';
 import type { Id, User } from '../../core/types';
 import { openProfile } from '../../profiles/openers';
 import { attendeeHeading } from './eventRules';
-import { openEventAttendings } from './openers';
+import { useEventOwner } from './eventOwner';
 import type { Event } from './types';
 
 const AVATAR = 36;
@@ -27,9 +27,10 @@ export function attendeesOf(value: unknown): User[] {
 
 export function AttendeeBlock({ event, attendees, isPast }: { event: Event; attendees: User[]; isPast: boolean }) {
   const navigator = useNavigator();
+  const { openAttendings } = useEventOwner();
   if (attendees.length === 0) return null;
   const openList = () =>
-    openEventAttendings(navigator, {
+    openAttendings(navigator, {
       id: event.id,
       attendings_count: event.attendings_count,
       not_attendings_count: event.not_attendings_count,

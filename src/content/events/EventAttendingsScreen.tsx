@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SegmentedControl } from '../../components/SegmentedControl';
 import type { ScreenProps } from '../../core/navigation/types';
 import { PeopleList } from '../../profiles';
-import { listUsers } from './eventActions';
+import { useEventOwner } from './eventOwner';
 import { attendeeSegments } from './eventRules';
 import type { AttendeeContext } from './types';
 import './params';
@@ -13,6 +13,7 @@ import './params';
 const CONTEXTS: AttendeeContext[] = ['going', 'not_going'];
 
 export default function EventAttendingsScreen({ navigator, id, attendings_count, not_attendings_count, isPast }: ScreenProps<'EventAttendingsScreen'>) {
+  const { listUsers } = useEventOwner();
   // The counts are the details screen's and stay as they came.
   const [labels] = useState(() => attendeeSegments(isPast === true, attendings_count, not_attendings_count));
   const [contextIndex, setContextIndex] = useState(0);
@@ -22,7 +23,7 @@ export default function EventAttendingsScreen({ navigator, id, attendings_count,
 
   useLayoutEffect(() => navigator.setTitle({ title: 'Attendees' }), [navigator]);
 
-  const load = useCallback((params: { offset: number; limit: number }) => listUsers(id, { ...params, context: currentContext.current }), [id]);
+  const load = useCallback((params: { offset: number; limit: number }) => listUsers(id, { ...params, context: currentContext.current }), [id, listUsers]);
   const _setContext = useCallback((index: number) => {
     const context = CONTEXTS[index];
     if (!context) return;

@@ -12,7 +12,7 @@ import { Button } from '../../core/paper';
 import type { EntityMeta } from '../shared/contentDetails';
 import { AttendeeBlock, attendeesOf } from './AttendeeBlock';
 import { eventTimeText, isPastEvent } from './eventRules';
-import { openEventRsvp } from './openers';
+import { useEventOwner } from './eventOwner';
 import type { Event, EventMeta } from './types';
 
 export const NO_DETAILS_TEXT = "You don't have permission to view event details.";
@@ -34,6 +34,7 @@ function DetailRow({ icon, text, testID }: { icon: 'clock-outline' | 'map-marker
 
 export function EventHead({ event, meta }: { event: Event; meta: EntityMeta | null }) {
   const navigator = useNavigator();
+  const { openRsvp } = useEventOwner();
   // Once per load: each reply brings a new record, and the answer holds while the screen is open.
   const isPast = useMemo(() => isPastEvent(event.ends), [event]);
   if (!canViewDetails(event)) {
@@ -53,7 +54,7 @@ export function EventHead({ event, meta }: { event: Event; meta: EntityMeta | nu
             mode="outlined"
             style={styles.rsvpButton}
             contentStyle={styles.rsvpInside}
-            onPress={() => openEventRsvp(navigator, { id: event.id })}
+            onPress={() => openRsvp(navigator, { id: event.id })}
             testID="event-rsvp"
           >
             RSVP

@@ -13,7 +13,7 @@ import { useOwnScreenTimer } from '../../core/navigation/useOwnScreenTimer';
 import { Button } from '../../core/paper';
 import type { AppDispatch } from '../../core/store/types';
 import { toast } from '../../platform/toast';
-import { rsvpEvent } from './eventActions';
+import { useEventOwner } from './eventOwner';
 import type { AttendeeContext, RsvpAnswer } from './types';
 import './params';
 
@@ -26,6 +26,7 @@ const CHOICES: { value: AttendeeContext; label: string; answer: RsvpAnswer }[] =
 
 export default function EventRsvpScreen({ navigator, id }: ScreenProps<'EventRsvpScreen'>) {
   const dispatch = useDispatch<AppDispatch>();
+  const { rsvpEvent } = useEventOwner();
   const { width } = useWindowDimensions();
   const [rsvp, setRsvp] = useState<AttendeeContext | null>(null);
   // A tap outside closes the box first; the timer then dies with it and closes nothing else.

@@ -15,8 +15,11 @@ export function groupListOf<Row extends KeyedRow>(
   return {
     ...site,
     categories: undefined,
-    // Only these three: a group's list has neither a category nor a context.
-    list: (owner, { offset, limit, sort }) => (owner ? calls.list(owner.id, { offset, limit, sort }) : site.list(owner, { offset, limit, sort, category: null })),
+    // A group's list has neither a category nor a context: only these, and the segment's filter.
+    list: (owner, { offset, limit, sort, filter }) => {
+      const params = { offset, limit, sort, ...(filter !== undefined ? { filter } : {}) };
+      return owner ? calls.list(owner.id, params) : site.list(owner, { ...params, category: null });
+    },
     openDetails: (navigator, { id, deleteListItem, owner }) =>
       owner ? openGroupContentDetails(navigator, detailScreen, { groupId: owner.id, id, deleteListItem }) : site.openDetails(navigator, { id, deleteListItem }),
   };

@@ -7,6 +7,7 @@ import { mockService } from '../../testing/service';
 import { renderWithProviders, testStore } from '../../testing/store';
 import { groupOwner } from '../blogs/groupBlogActions';
 import { GroupTrackDetailsScreen, GroupVideoDetailsScreen } from './GroupMediaScreens';
+import { groupEventDetailsModule, groupEventListModule } from '../events/GroupEventScreens';
 import { groupTrackDetailsModule, groupTrackListModule, groupVideoDetailsModule, groupVideoListModule } from './groupMediaModules';
 
 jest.mock('../../platform/webView', () => ({ WebPage: () => null }));
@@ -17,12 +18,14 @@ jest.mock('../../platform/toast', () => ({
 
 type AnyList = ContentListModule<{ id: number }>;
 
-const MODULES: [string, AnyList, ContentDetailsModule, string, string, string[], string][] = [
-  ['videos', groupVideoListModule as unknown as AnyList, groupVideoDetailsModule as unknown as ContentDetailsModule, 'videos', 'Videos', [], 'GroupVideoDetailsScreen'],
-  ['tracks', groupTrackListModule as unknown as AnyList, groupTrackDetailsModule as unknown as ContentDetailsModule, 'tracks', 'Tracks', ['player'], 'GroupTrackDetailsScreen'],
+// The segment's filter goes with a page only where the module has segments.
+const MODULES: [string, AnyList, ContentDetailsModule, string, string, string[], string, string | undefined][] = [
+  ['videos', groupVideoListModule as unknown as AnyList, groupVideoDetailsModule as unknown as ContentDetailsModule, 'videos', 'Videos', [], 'GroupVideoDetailsScreen', undefined],
+  ['tracks', groupTrackListModule as unknown as AnyList, groupTrackDetailsModule as unknown as ContentDetailsModule, 'tracks', 'Tracks', ['player'], 'GroupTrackDetailsScreen', undefined],
+  ['events', groupEventListModule as unknown as AnyList, groupEventDetailsModule as unknown as ContentDetailsModule, 'events', 'Events', [], 'GroupEventDetailsScreen', 'past'],
 ];
 
-describe.each(MODULES)('the group’s %s', (_name, list, details, resource, title, extraButtons, detailScreen) => {
+describe.each(MODULES)('the group’s %s', (_name, list, details, resource, title, extraButtons, detailScreen, filter) => {
   test('the list: its title, no categories, its buttons, exactly offset, limit and sort, and the group’s own detail screen', async () => {
     const { sent } = mockService({ [`GET /groups/7/${resource}`]: { data: [] } });
     expect(list.title).toBe(title);
@@ -30,8 +33,8 @@ describe.each(MODULES)('the group’s %s', (_name, list, details, resource, titl
     expect(list.openAdd).toBeUndefined();
     expect(list.openSearch).toBeDefined();
     expect((list.extraButtons ?? []).map((button) => button.id)).toEqual(extraButtons);
-    await testStore().dispatch(list.list(groupOwner(7), { offset: 10, limit: 10, category: 'c1', sort: 'hot', filter: 'x' }) as never);
-    expect(sent.map((request) => [request.path, request.query])).toEqual([[`/groups/7/${resource}`, { offset: '10', limit: '10', sort: 'hot' }]]);
+    await testStore().dispatch(list.list(groupOwner(7), { offset: 10, limit: 10, category: 'c1', sort: 'hot', ...(filter ? { filter } : {}) }) as never);
+    expect(sent.map((request) => [request.path, request.query])).toEqual([[`/groups/7/${resource}`, { offset: '10', limit: '10', sort: 'hot', ...(filter ? { filter } : {}) }]]);
 
     const push = jest.fn();
     const deleteListItem = jest.fn();

@@ -3,7 +3,7 @@ import type { ScreenParams } from '../../core/navigation/params';
 import type { Navigator } from '../../core/navigation/types';
 import './params';
 
-export type GroupDetailScreen = 'GroupVideoDetailsScreen' | 'GroupTrackDetailsScreen';
+export type GroupDetailScreen = 'GroupVideoDetailsScreen' | 'GroupTrackDetailsScreen' | 'GroupEventDetailsScreen';
 
 export function openGroupContentDetails(navigator: Navigator, screen: GroupDetailScreen, props: ScreenParams[GroupDetailScreen]) {
   navigator.push({ screen, passProps: props, navigatorStyle: { tabBarHidden: true } });

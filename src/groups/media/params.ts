@@ -1,7 +1,7 @@
 // The props of a group's video and track screens.
 import type { Id } from '../../core/types';
 
-interface GroupDetailProps {
+export interface GroupDetailProps {
   groupId: Id;
   id: Id;
   /** "slug" when `groupId` is the group's slug. */
