@@ -124,7 +124,11 @@ describe('an event', () => {
     assert.equal((await serviceRequests({ method: 'DELETE', path: '/events/1110' })).length, 1);
     await waitForScreen(page, 'EventsScreen', 4000);
     assert.ok(!(await eventRowIds(page)).includes(1110), 'the row is gone');
-    assert.equal((await serviceRequests({ method: 'GET', path: '/events' })).length, 1, 'no reload');
+    // The shorter list may go on to its next page; what must not happen is a reload from the start.
+    const fromStart = (await serviceRequests({ method: 'GET', path: '/events' })).filter(
+      (request) => Number(request.query.offset ?? 0) === 0,
+    );
+    assert.equal(fromStart.length, 1, 'no reload');
     assert.deepEqual(uncaughtErrors(page), []);
   });
 
