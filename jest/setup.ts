@@ -27,3 +27,11 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
 
 // expo-audio's native module is missing under jest; screens reach it through the track player.
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn(async () => undefined) }));
+
+// react-native-webview's native module is missing under jest; screens reach it through the HTML
+// content view's frames and the web view facility. A plain view stands in for the page.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const WebView = (props: object) => require('react').createElement(View, { ...props, testID: (props as { testID?: string }).testID });
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -3,6 +3,7 @@ import { registerScreens } from './registerScreens';
 import { clearRegistry, getComponent, loadComponent, registeredNames } from './registry';
 import { screenNames } from './screenNames';
 import { Placeholder } from './Placeholder';
+import { featureScreens } from '../screens';
 
 describe('registerScreens', () => {
   beforeAll(() => {
@@ -24,7 +25,8 @@ describe('registerScreens', () => {
   });
 
   test('a name no feature has built yet is a placeholder', () => {
-    expect(getComponent('PageDetailsScreen')).toBe(Placeholder);
+    const unbuilt = screenNames.filter((name) => !(name in featureScreens));
+    for (const name of unbuilt) expect(getComponent(name)).toBe(Placeholder);
   });
 });
 
