@@ -4,7 +4,7 @@ import { HtmlContent } from '../../components/HtmlContent';
 import { textOf } from '../../core/fieldText';
 import type { ContentDetailsModule } from '../shared/contentDetails';
 import type { ContentListModule } from '../shared/contentList';
-import { useRecordLinkPress } from '../shared/linkPress';
+import { useBrowserLinkPress } from '../../components/browser/useBrowserLinkPress';
 import { openSearchBox } from '../shared/openers';
 import { getCategories } from './blogActions';
 import { blogCalls } from './blogCalls';
@@ -38,7 +38,7 @@ export const blogListModule: ContentListModule<Blog> = {
 };
 
 function BlogBody({ entry, maxWidth }: { entry: unknown; maxWidth: number }) {
-  const onLinkPress = useRecordLinkPress();
+  const onLinkPress = useBrowserLinkPress();
   return <HtmlContent content={textOf(entry)} maxWidth={maxWidth} onLinkPress={onLinkPress} />;
 }
 

@@ -7,7 +7,7 @@ import { GlobalColors } from '../../core/colors';
 import { textOf } from '../../core/fieldText';
 import type { ContentDetailsModule } from '../shared/contentDetails';
 import type { ContentListModule } from '../shared/contentList';
-import { useRecordLinkPress } from '../shared/linkPress';
+import { useBrowserLinkPress } from '../../components/browser/useBrowserLinkPress';
 import { openSearchBox } from '../shared/openers';
 import { destroyEvent, getCategories, listEvents, showEvent } from './eventActions';
 import { EventHead, canViewDetails } from './EventHead';
@@ -34,7 +34,7 @@ export const eventListModule: ContentListModule<Event> = {
 };
 
 function EventDescription({ description, maxWidth }: { description: unknown; maxWidth: number }) {
-  const onLinkPress = useRecordLinkPress();
+  const onLinkPress = useBrowserLinkPress();
   return (
     <View style={styles.description} testID="event-description">
       <HtmlContent content={textOf(description)} maxWidth={maxWidth} onLinkPress={onLinkPress} />

@@ -8,7 +8,7 @@ import { Avatar } from '../../components/Avatar';
 import { HtmlContent } from '../../components/HtmlContent';
 import { GlobalColors } from '../../core/colors';
 import { textOf } from '../../core/fieldText';
-import { useRecordLinkPress } from '../shared/linkPress';
+import { useBrowserLinkPress } from '../../components/browser/useBrowserLinkPress';
 import type { ForumPost } from './types';
 
 export interface ForumPostItemProps {
@@ -26,7 +26,7 @@ export function isDeletedPost(post: ForumPost): boolean {
 
 export function ForumPostItem({ item, onPress, testID }: ForumPostItemProps) {
   const { width } = useWindowDimensions();
-  const onLinkPress = useRecordLinkPress();
+  const onLinkPress = useBrowserLinkPress();
   if (isDeletedPost(item)) {
     return (
       <View style={styles.row} testID={testID}>

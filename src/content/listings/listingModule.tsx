@@ -7,7 +7,7 @@ import { textOf } from '../../core/fieldText';
 import type { RootState } from '../../core/store/types';
 import type { ContentDetailsModule } from '../shared/contentDetails';
 import type { ContentListModule } from '../shared/contentList';
-import { useRecordLinkPress } from '../shared/linkPress';
+import { useBrowserLinkPress } from '../../components/browser/useBrowserLinkPress';
 import { openSearchBox } from '../shared/openers';
 import { getCategories, listingCalls } from './listingActions';
 import { ListingHead } from './ListingHead';
@@ -35,7 +35,7 @@ export const listingListModule: ContentListModule<Listing> = {
 };
 
 function ListingDescription({ description, maxWidth }: { description: string; maxWidth: number }) {
-  const onLinkPress = useRecordLinkPress();
+  const onLinkPress = useBrowserLinkPress();
   return <HtmlContent content={description} maxWidth={maxWidth} onLinkPress={onLinkPress} />;
 }
 

@@ -6,7 +6,7 @@ import { textOf } from '../../core/fieldText';
 import type { ContentDetailsModule } from '../shared/contentDetails';
 import type { ContentListModule } from '../shared/contentList';
 import { pictureAddress } from '../shared/ContentImage';
-import { useRecordLinkPress } from '../shared/linkPress';
+import { useBrowserLinkPress } from '../../components/browser/useBrowserLinkPress';
 import { openSearchBox } from '../shared/openers';
 import { openPhotoDetails, openPhotoNew } from './openers';
 import { PHOTO_PAGE_SIZE, photoCalls } from './photoCalls';
@@ -33,7 +33,7 @@ export const photoListModule: ContentListModule<PhotoSummary> = {
 };
 
 function PhotoDescription({ description, maxWidth }: { description: string; maxWidth: number }) {
-  const onLinkPress = useRecordLinkPress();
+  const onLinkPress = useBrowserLinkPress();
   return <HtmlContent content={description} maxWidth={maxWidth} onLinkPress={onLinkPress} />;
 }
 

@@ -1,6 +1,6 @@
 import { recordSheet } from './contentDetails';
 import { categoriesOf } from './contentList';
-import { linkTarget } from './linkPress';
+import { linkTarget } from '../../components/browser/useBrowserLinkPress';
 import { mediaUrl } from './mediaUrl';
 import { serviceErrors } from './serviceErrors';
 

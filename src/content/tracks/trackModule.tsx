@@ -4,7 +4,7 @@ import { HtmlContent } from '../../components/HtmlContent';
 import { textOf } from '../../core/fieldText';
 import type { ContentDetailsModule } from '../shared/contentDetails';
 import type { ContentListModule, ExtraNavButton } from '../shared/contentList';
-import { useRecordLinkPress } from '../shared/linkPress';
+import { useBrowserLinkPress } from '../../components/browser/useBrowserLinkPress';
 import { openSearchBox } from '../shared/openers';
 import { openTrackDetails, openTrackPlayer } from './openers';
 import { destroyTrack, getCategories, listTracks, showTrack } from './trackActions';
@@ -30,7 +30,7 @@ export const trackListModule: ContentListModule<Track> = {
 };
 
 function TrackBody({ description, maxWidth }: { description: unknown; maxWidth: number }) {
-  const onLinkPress = useRecordLinkPress();
+  const onLinkPress = useBrowserLinkPress();
   return <HtmlContent content={textOf(description)} maxWidth={maxWidth} onLinkPress={onLinkPress} />;
 }
 

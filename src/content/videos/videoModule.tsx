@@ -6,7 +6,7 @@ import { HtmlContent } from '../../components/HtmlContent';
 import { textOf } from '../../core/fieldText';
 import type { ContentDetailsModule } from '../shared/contentDetails';
 import type { ContentListModule } from '../shared/contentList';
-import { useRecordLinkPress } from '../shared/linkPress';
+import { useBrowserLinkPress } from '../../components/browser/useBrowserLinkPress';
 import { openSearchBox } from '../shared/openers';
 import { pauseMusic } from './musicPause';
 import { openVideoDetails } from './openers';
@@ -33,7 +33,7 @@ export const videoListModule: ContentListModule<Video> = {
 };
 
 function VideoBody({ description, maxWidth }: { description: unknown; maxWidth: number }) {
-  const onLinkPress = useRecordLinkPress();
+  const onLinkPress = useBrowserLinkPress();
   return <HtmlContent content={textOf(description)} maxWidth={maxWidth} onLinkPress={onLinkPress} />;
 }
 
