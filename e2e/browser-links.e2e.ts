@@ -4,26 +4,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
-import { card, scrollFeedToEnd } from './homeFeed';
+import { card, scrollToCard } from './homeFeed';
 import { openSignedIn, screen, screenshot, serviceRequests, serviceUrl, setupJourneys, shown, uncaughtErrors, waitForScreen } from './harness';
 
 setupJourneys();
-
-/** Scrolls the feed to its end, page after page, until the card is drawn; then to the middle of the screen. */
-async function scrolledTo(page: Page, id: number): Promise<Locator> {
-  const drawn = page.locator(`[data-testid="activity-card-${id}"]`);
-  const deadline = Date.now() + 25_000;
-  while ((await drawn.count()) === 0 && Date.now() < deadline) {
-    await scrollFeedToEnd(page);
-    await page.waitForTimeout(250);
-  }
-  await drawn.first().evaluate((node) => node.scrollIntoView({ block: 'center' }));
-  const found = card(page, id);
-  await found.waitFor();
-  return found;
-}
 
 describe('the in-app browser from Home', () => {
   test('a status link opens its page under its title; after a link inside, share still gives the starting address', async () => {
@@ -33,7 +17,7 @@ describe('the in-app browser from Home', () => {
       window.__shared = [];
       Object.defineProperty(navigator, 'share', { configurable: true, value: async (data) => { window.__shared.push(data); } });
     `);
-    const status = await scrolledTo(page, 30);
+    const status = await scrollToCard(page, 30);
     await status.getByTestId('link-reference-1').tap();
     const browser = await waitForScreen(page, 'BrowserScreen');
     await shown(page, '[role="heading"]').filter({ hasText: 'Saturday route: ridge and river loop' }).first().waitFor();
@@ -53,7 +37,7 @@ describe('the in-app browser from Home', () => {
 
   test('a video preview plays in a frame that cannot reach the app; a javascript: link opens nothing', async () => {
     const page = await openSignedIn();
-    const video = (await scrolledTo(page, 15)).getByTestId('link-video');
+    const video = (await scrollToCard(page, 15)).getByTestId('link-video');
     await video.scrollIntoViewIfNeeded();
     await video.tap();
     await waitForScreen(page, 'BrowserHtmlScreen');

@@ -84,3 +84,33 @@ export async function waitForRequests(
     await new Promise((done) => setTimeout(done, 100));
   }
 }
+
+/**
+ * Scrolls the feed a step at a time, loading pages at its end, until the card is drawn; then
+ * brings it to the middle of the screen. A card seen and windowed out again by a long scroll is
+ * searched for back up the list.
+ */
+export async function scrollToCard(page: Page, id: number, timeout = 40_000): Promise<Locator> {
+  const list = shown(page, '[data-testid="home-feed"]').first();
+  const box = await list.boundingBox();
+  if (!box) throw new Error('The feed is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const deadline = Date.now() + timeout;
+  let step = 900;
+  for (;;) {
+    const centred = await page.evaluate((testId) => {
+      const node = document.querySelector(`[data-testid="${testId}"]`);
+      node?.scrollIntoView({ block: 'center' });
+      return node !== null;
+    }, `activity-card-${id}`);
+    if (centred) {
+      await page.waitForTimeout(200);
+      const found = card(page, id);
+      if (await found.isVisible()) return found;
+      step = -Math.abs(step);
+    }
+    if (Date.now() > deadline) throw new Error(`card ${id} was not reached in the feed`);
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(120);
+  }
+}
