@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { card, scrollToCard } from './homeFeed';
-import { openSignedIn, screen, screenshot, serviceRequests, serviceUrl, setupJourneys, shown, uncaughtErrors, waitForScreen } from './harness';
+import { openSignedIn, reachFromFrame, screen, screenshot, serviceRequests, serviceUrl, setupJourneys, shown, uncaughtErrors, waitForScreen } from './harness';
 
 setupJourneys();
 
@@ -48,18 +48,7 @@ describe('the in-app browser from Home', () => {
     const embed = await (await holder.elementHandle())!.contentFrame();
     assert.ok(embed, 'the player HTML has a frame of its own');
     await page.frameLocator('[data-testid="browser-html-frame"]').frameLocator('iframe').locator('#player-title').waitFor();
-    // As text: the page runs it as written, with no helper of the test's compiler in it.
-    const reach = await embed.evaluate(`(() => {
-      const tries = {};
-      for (const [name, run] of [
-        ['storage', () => window.localStorage.getItem('persist:root')],
-        ['app page', () => window.parent.document.body.innerHTML],
-        ['cookies', () => document.cookie],
-      ]) {
-        try { run(); tries[name] = 'reached'; } catch { tries[name] = 'blocked'; }
-      }
-      return tries;
-    })()`);
+    const reach = await reachFromFrame(embed);
     assert.deepEqual(reach, { storage: 'blocked', 'app page': 'blocked', cookies: 'blocked' });
     await screenshot(page, 'player');
 

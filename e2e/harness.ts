@@ -12,7 +12,7 @@ import { mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Frame, type Locator, type Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../service/src/server';
 import { chromiumLaunchOptions } from '../scripts/webBuild';
@@ -317,4 +317,20 @@ export async function serviceHook(path: string, body?: unknown): Promise<any> {
   });
   if (!res.ok) throw new Error(`Test hook /__${path} answered ${res.status}`);
   return res.json();
+}
+
+/** What a script inside a frame can reach of the app: its storage, its page and its cookies. */
+export async function reachFromFrame(frame: Frame): Promise<Record<string, 'reached' | 'blocked'>> {
+  // As text: the page runs it as written, with no helper of the test's compiler in it.
+  return frame.evaluate(`(() => {
+    const tries = {};
+    for (const [name, run] of [
+      ['storage', () => window.localStorage.getItem('persist:root')],
+      ['app page', () => window.parent.document.body.innerHTML],
+      ['cookies', () => document.cookie],
+    ]) {
+      try { run(); tries[name] = 'reached'; } catch { tries[name] = 'blocked'; }
+    }
+    return tries;
+  })()`);
 }

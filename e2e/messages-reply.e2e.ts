@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { screen, screenshot, serviceRequests, setupJourneys, shown, uncaughtErrors, waitForScreen } from './harness';
+import { reachFromFrame, screen, screenshot, serviceRequests, setupJourneys, shown, uncaughtErrors, waitForScreen } from './harness';
 import { picture } from './composer-steps';
 import { waitForRequests } from './homeFeed';
 import { messageIds, messagePages, navButton, openConversationRow, openMessages } from './messagesSteps';
@@ -95,9 +95,19 @@ describe('the full-screen editor', () => {
     let editor = await waitForScreen(page, 'TextEditorScreen');
     await editor.getByText('Content', { exact: true }).filter({ visible: true }).first().waitFor();
     const content = editor.getByTestId('rich-editor-content');
+    // The editable page runs in a frame of its own that cannot reach the app.
+    assert.equal(await content.getAttribute('sandbox'), 'allow-scripts');
+    const editable = await (await content.elementHandle())!.contentFrame();
+    assert.deepEqual(await reachFromFrame(editable!), { storage: 'blocked', 'app page': 'blocked', cookies: 'blocked' });
     await content.click();
     await editor.getByTestId('editor-tool-format-bold').tap();
     await page.keyboard.type('Bold words');
+    // The frame's own report of the cursor marks bold; a message of any other window is not the
+    // frame's, and the toolbar does not follow it.
+    await editor.locator('[data-testid="editor-tool-format-bold"][aria-pressed="true"]').waitFor();
+    await page.evaluate(() => window.postMessage(JSON.stringify({ type: 'active', active: ['italic'] }), '*'));
+    await page.waitForTimeout(300);
+    assert.equal(await editor.getByTestId('editor-tool-format-italic').getAttribute('aria-pressed'), 'false');
     await screenshot(page, 'editor-bold');
     await editor.getByTestId('modal-submit').tap();
     await editor.waitFor({ state: 'hidden' });
@@ -116,7 +126,8 @@ describe('the full-screen editor', () => {
     editor = await waitForScreen(page, 'TextEditorScreen');
     await choosePicture(page, editor, picture([60, 90, 220], 64));
     const [upload] = await waitForRequests(embedPosts, 1);
-    const inserted = editor.getByTestId('rich-editor-content').locator('img');
+    // The editable page is a frame of its own.
+    const inserted = editor.getByTestId('rich-editor-content').contentFrame().locator('img');
     await inserted.first().waitFor();
     assert.match((await inserted.first().getAttribute('src')) ?? '', /\/v1\/embed_photos\/\d+\/image$/);
     assert.ok(await inserted.first().evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0));

@@ -28,7 +28,8 @@ function ToolButton({ icon, label, selected, onPress }: { icon: string; label: s
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      // A format in force is a pressed toggle: "aria-pressed" on the web (not in the types, passed on).
+      {...(selected === undefined ? null : ({ accessibilityState: { selected }, 'aria-pressed': selected } as object))}
       onPress={onPress}
       style={[styles.button, selected && styles.selected]}
       testID={`editor-tool-${icon}`}

@@ -1,4 +1,5 @@
 import { editorPage } from './editorPage';
+import { readEditorMessage } from './editorCommands';
 
 describe('the editable page', () => {
   test('its policy runs only the page\'s own script: no inline handlers, no other script', () => {
@@ -13,5 +14,22 @@ describe('the editable page', () => {
     const nonceOf = (page: string) => /nonce-([^']+)'/.exec(page)?.[1];
     expect(nonceOf(editorPage('x'))).not.toBe(nonceOf(editorPage('x')));
     expect(editorPage('"><script>alert(1)</script>')).not.toContain('<script>alert');
+  });
+});
+
+describe('the page\'s messages', () => {
+  test.each([
+    ['{"type":"ready"}', { type: 'ready' }],
+    ['{"type":"html","id":3,"html":"<b>x</b>"}', { type: 'html', id: 3, html: '<b>x</b>' }],
+    ['{"type":"html","id":"3","html":"<b>x</b>"}', null],
+    ['{"type":"html","id":3}', null],
+    ['{"type":"active","active":["bold","eval","italic",7]}', { type: 'active', active: ['bold', 'italic'] }],
+    ['{"type":"active","active":"bold"}', null],
+    ['{"type":"navigate","url":"javascript:alert(1)"}', null],
+    ['null', null],
+    ['not json', null],
+    [{ type: 'ready' }, null],
+  ])('%p reads as %p', (data, message) => {
+    expect(readEditorMessage(data)).toEqual(message);
   });
 });

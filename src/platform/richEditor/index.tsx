@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { sanitizeHtml } from '../../core/html/sanitizeHtml';
-import { isEditorCommand } from './editorCommands';
+import { isEditorCommand, readEditorMessage } from './editorCommands';
 import { editorPage } from './editorPage';
 import type { EditorCommand, RichEditorHandle, RichEditorProps } from './types';
 
@@ -43,20 +43,15 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
   }));
 
   const onMessage = (event: WebViewMessageEvent) => {
-    let message: { type?: unknown; id?: unknown; html?: unknown; active?: unknown };
-    try {
-      message = JSON.parse(event.nativeEvent.data);
-    } catch {
-      return;
-    }
-    if (message.type === 'ready') {
+    const message = readEditorMessage(event.nativeEvent.data);
+    if (message?.type === 'ready') {
       call(`window.kinmeshEditor.setHtml(${JSON.stringify(sanitizeHtml(initialContentHTML ?? ''))})`);
       onEditorInitialized?.();
-    } else if (message.type === 'html' && typeof message.id === 'number' && typeof message.html === 'string') {
+    } else if (message?.type === 'html') {
       pending.current.get(message.id)?.(message.html);
       pending.current.delete(message.id);
-    } else if (message.type === 'active' && Array.isArray(message.active)) {
-      onActiveCommands?.(message.active.filter(isEditorCommand));
+    } else if (message?.type === 'active') {
+      onActiveCommands?.(message.active);
     }
   };
 

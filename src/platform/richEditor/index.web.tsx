@@ -1,120 +1,115 @@
-// The editor in the browser: a content-editable box in the app's page. Only sanitised HTML ever
-// goes in (the starting text and inserted pictures), and the edited HTML is sanitised on the way
-// out, so nothing in it can run.
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The editor in the browser: the editable page in a frame sandboxed without "allow-same-origin",
+// so its document has an opaque origin and cannot reach the app's page, storage or cookies. The
+// two sides talk only through messages: the app takes those whose source is its own frame, the
+// page those of the window that holds it. The starting text and inserted pictures go in as
+// sanitised data, and the edited HTML is sanitised again on the way out.
+import { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { GlobalColors } from '../../core/colors';
 import { sanitizeHtml } from '../../core/html/sanitizeHtml';
-import { STATE_COMMANDS } from './editorCommands';
+import { isEditorCommand, readEditorMessage } from './editorCommands';
+import { editorPage } from './editorPage';
 import type { EditorCommand, RichEditorHandle, RichEditorProps } from './types';
 
 export type { EditorCommand, RichEditorHandle, RichEditorProps } from './types';
 
-function isEmpty(box: HTMLElement): boolean {
-  return (box.textContent ?? '').trim() === '' && box.querySelector('img, iframe, li') === null;
-}
+/** Scripts only: no same origin, no forms, no popups, no navigation of the app. */
+export const EDITOR_SANDBOX = 'allow-scripts';
+
+type Call = { call: 'setHtml' | 'command' | 'insertHtml' | 'focus' | 'getHtml'; arg?: unknown };
 
 export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function RichEditor(
   { initialContentHTML, placeholder, onEditorInitialized, onActiveCommands, style, testID },
   ref,
 ) {
-  const box = useRef<HTMLDivElement>(null);
-  const range = useRef<Range | null>(null);
-  const [empty, setEmpty] = useState(true);
-  const latest = useRef({ onActiveCommands });
-  latest.current = { onActiveCommands };
+  const frame = useRef<HTMLIFrameElement>(null);
+  const ready = useRef(false);
+  const queued = useRef<Call[]>([]);
+  const pending = useRef(new Map<number, (html: string) => void>());
+  const counter = useRef(0);
+  const page = useMemo(() => editorPage(placeholder ?? '', undefined, 'frame'), [placeholder]);
+  const latest = useRef({ initialContentHTML, onEditorInitialized, onActiveCommands });
+  latest.current = { initialContentHTML, onEditorInitialized, onActiveCommands };
 
-  useEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    element.innerHTML = sanitizeHtml(initialContentHTML ?? '');
-    setEmpty(isEmpty(element));
-    onEditorInitialized?.();
-    // The cursor is remembered, so a toolbar press (which takes the focus) acts where it was.
-    const onSelection = () => {
-      const selection = document.getSelection();
-      if (!selection || selection.rangeCount === 0) return;
-      const current = selection.getRangeAt(0);
-      if (!element.contains(current.commonAncestorContainer)) return;
-      range.current = current.cloneRange();
-      latest.current.onActiveCommands?.(STATE_COMMANDS.filter((name) => document.queryCommandState(name)));
-    };
-    document.addEventListener('selectionchange', onSelection);
-    return () => document.removeEventListener('selectionchange', onSelection);
-    // The starting text is taken once, as an uncontrolled editor does.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const restore = () => {
-    const element = box.current;
-    if (!element) return;
-    element.focus();
-    const selection = document.getSelection();
-    if (!selection) return;
-    selection.removeAllRanges();
-    if (range.current) {
-      selection.addRange(range.current);
-    } else {
-      const end = document.createRange();
-      end.selectNodeContents(element);
-      end.collapse(false);
-      selection.addRange(end);
+  const send = (call: Call) => {
+    const target = frame.current?.contentWindow;
+    if (!ready.current || !target) {
+      queued.current.push(call);
+      return;
     }
+    // The frame's origin is opaque, so it cannot be named as the target; only that window gets it.
+    target.postMessage(JSON.stringify(call), '*');
   };
 
+  /** A frame of another origin takes the keyboard only when its holder gives it. */
+  const focusFrame = () => frame.current?.focus();
+
+  useLayoutEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      const message = readEditorMessage(event.data);
+      if (message?.type === 'ready') {
+        ready.current = true;
+        own.postMessage(JSON.stringify({ call: 'setHtml', arg: sanitizeHtml(latest.current.initialContentHTML ?? '') }), '*');
+        const waiting = queued.current;
+        queued.current = [];
+        waiting.forEach(send);
+        latest.current.onEditorInitialized?.();
+      } else if (message?.type === 'html') {
+        pending.current.get(message.id)?.(message.html);
+        pending.current.delete(message.id);
+      } else if (message?.type === 'active') {
+        latest.current.onActiveCommands?.(message.active);
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
   useImperativeHandle(ref, () => ({
-    getContentHtml: async () => sanitizeHtml(box.current?.innerHTML ?? ''),
+    getContentHtml() {
+      // Before the page is up nothing was edited: the text is the one it was given.
+      if (!ready.current) return Promise.resolve(sanitizeHtml(latest.current.initialContentHTML ?? ''));
+      counter.current += 1;
+      const id = counter.current;
+      return new Promise<string>((resolve) => {
+        pending.current.set(id, (html) => resolve(sanitizeHtml(html)));
+        send({ call: 'getHtml', arg: id });
+      });
+    },
     insertImage(url: string) {
       const clean = sanitizeHtml(`<img src="${url.replace(/"/g, '&quot;')}">`);
       if (!clean) return;
-      restore();
-      document.execCommand('insertHTML', false, clean);
-      if (box.current) setEmpty(isEmpty(box.current));
+      focusFrame();
+      send({ call: 'insertHtml', arg: clean });
     },
-    focusContentEditor: restore,
+    focusContentEditor() {
+      focusFrame();
+      send({ call: 'focus' });
+    },
     command(name: EditorCommand) {
-      restore();
-      document.execCommand(name);
-      if (box.current) setEmpty(isEmpty(box.current));
+      if (!isEditorCommand(name)) return;
+      focusFrame();
+      send({ call: 'command', arg: name });
     },
   }));
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      {empty && placeholder ? (
-        <Text style={styles.placeholder} pointerEvents="none" importantForAccessibility="no">
-          {placeholder}
-        </Text>
-      ) : null}
-      <div
-        ref={box}
-        contentEditable
-        suppressContentEditableWarning
-        role="textbox"
-        aria-multiline="true"
-        aria-label={placeholder || 'Editor'}
+      <iframe
+        ref={frame}
+        title={placeholder || 'Editor'}
         data-testid={testID ? `${testID}-content` : undefined}
-        onInput={() => box.current && setEmpty(isEmpty(box.current))}
-        style={editableStyle}
+        sandbox={EDITOR_SANDBOX}
+        srcDoc={page}
+        referrerPolicy="no-referrer"
+        style={frameStyle}
       />
     </View>
   );
 });
 
-const editableStyle = {
-  flex: 1,
-  minHeight: 200,
-  padding: 12,
-  outline: 'none',
-  overflowY: 'auto',
-  fontSize: 16,
-  lineHeight: '22px',
-  color: GlobalColors.TextColor,
-  fontFamily: 'inherit',
-} as const;
+const frameStyle = { flex: 1, border: '0', width: '100%', height: '100%', minHeight: 200, display: 'block', backgroundColor: '#fff' } as const;
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  placeholder: { position: 'absolute', top: 12, left: 12, fontSize: 16, color: GlobalColors.SubTextColor },
-});
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
