@@ -1,6 +1,8 @@
 // Stubs for native modules and browser APIs that jsdom lacks.
 import 'react-native-gesture-handler/jestSetup';
 
+import { tabRootKits } from '../src/core/navigation/tabKitLoader';
+
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
@@ -35,3 +37,6 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => require('react').createElement(View, { ...props, testID: (props as { testID?: string }).testID });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The kits a running app loads with its tab root: screens under test draw with them at once.
+beforeAll(() => Promise.all(tabRootKits.map((wanted) => wanted.load())));

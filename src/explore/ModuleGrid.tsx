@@ -1,7 +1,7 @@
 // The grid of shortcuts to the site's content modules, four a row.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../core/communityIcons';
 import { hiddenGlyph } from '../components/a11y';
 import { getColorById } from '../components/Avatar';
 import { GlobalColors } from '../core/colors';

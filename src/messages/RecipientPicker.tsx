@@ -1,9 +1,9 @@
 // The recipients of a new conversation: a row of the chosen friends (a tap removes one) ending in
 // the tile that opens the friend picker. A friend already chosen is not taken twice.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { MaterialCommunityIcons } from '../core/communityIcons';
 import { hiddenGlyph, keyPress } from '../components/a11y';
 import { Avatar } from '../components/Avatar';
 import { openFriendPicker } from '../components/friends/openers';

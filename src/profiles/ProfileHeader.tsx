@@ -1,9 +1,9 @@
 // The top of a profile: cover, avatar, the actions that fit the relation, name, bio with "More",
 // counters, photo strip and the "Activity" caption above the feed.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../core/communityIcons';
 import { hiddenGlyph, keyPress } from '../components/a11y';
 import { Avatar } from '../components/Avatar';
 import { PhotoStrip, openFriendRequest, windowWidth } from '../components/people';

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import type { Menu } from 'react-native-popup-menu';
 
 import { GlobalColors } from '../../core/colors';
 import { textOf } from '../../core/fieldText';
+import { useKit } from '../../core/kit';
+import { menuKit } from '../../core/menuKit';
 import { hiddenGlyph, keyPress } from '../a11y';
 
 export type MenuId = string | number;
@@ -52,8 +54,10 @@ function DropdownOption({ item, checked, autoFocus, onPick, onEscape, testID }: 
   useEffect(() => {
     if (autoFocus) self.current?.focus?.();
   }, [autoFocus]);
+  const menus = useKit(menuKit);
+  if (!menus) return null;
   return (
-    <MenuOption
+    <menus.MenuOption
       value={item.id}
       accessibilityRole="menuitem"
       accessibilityLabel={name}
@@ -65,7 +69,7 @@ function DropdownOption({ item, checked, autoFocus, onPick, onEscape, testID }: 
         </Text>
         {checked ? <Ionicons {...hiddenGlyph} testID={`${testID}-check`} name="checkmark" size={20} color={GlobalColors.PrimaryColor} /> : null}
       </View>
-    </MenuOption>
+    </menus.MenuOption>
   );
 }
 
@@ -104,10 +108,14 @@ export function DropdownMenu({
     onPress?.(id);
   };
   const close = () => menu.current?.close();
+  // The menus load with the tab root; elsewhere the button shows once they are there.
+  const menus = useKit(menuKit);
+  if (!menus) return <View style={[{ alignItems }, menuWidth !== undefined && { width: menuWidth }]} />;
+  const { Menu: MenuRoot, MenuOptions, MenuTrigger } = menus;
 
   return (
     <View style={[{ alignItems }, menuWidth !== undefined && { width: menuWidth }]}>
-      <Menu
+      <MenuRoot
         ref={menu}
         onSelect={choose}
         // However the menu closes, focus goes back to the button that opened it, never to the page.
@@ -156,7 +164,7 @@ export function DropdownMenu({
             ))}
           </ScrollView>
         </MenuOptions>
-      </Menu>
+      </MenuRoot>
     </View>
   );
 }

@@ -7,7 +7,9 @@ import { GlobalColors } from '../../core/colors';
 import { MEDIA_HOST } from '../../core/config';
 import { emojifyText } from '../../core/emoji';
 import { HtmlFrame, HtmlImage, mediaAddress } from './HtmlMedia';
-import { completeMediaUrls, parseHtml, type HtmlElement, type HtmlNode } from '../../core/html/htmlTree';
+import { htmlKit } from '../../core/html/htmlKit';
+import type { HtmlElement, HtmlNode } from '../../core/html/htmlTree';
+import { useKit } from '../../core/kit';
 
 export interface HtmlContentProps {
   content?: string | null;
@@ -173,10 +175,12 @@ function renderNodes(nodes: HtmlNode[], key: string, ctx: Context, parent = ''):
 }
 
 function HtmlContentView({ content, maxWidth = 320, onLinkPress, textStyle }: HtmlContentProps) {
+  // The parser loads with the tab root; elsewhere the text is drawn once it has loaded.
+  const html = useKit(htmlKit);
   const tree = useMemo(() => {
-    if (typeof content !== 'string' || content.trim() === '') return [];
-    return parseHtml(emojifyText(completeMediaUrls(content, MEDIA_HOST)));
-  }, [content]);
+    if (!html || typeof content !== 'string' || content.trim() === '') return [];
+    return html.parseHtml(emojifyText(html.completeMediaUrls(content, MEDIA_HOST)));
+  }, [content, html]);
   if (tree.length === 0) return null;
   const ctx: Context = { maxWidth, onLinkPress, textStyle: [styles.base, textStyle], preformatted: false };
   const drawn = renderNodes(tree, 'h', ctx);

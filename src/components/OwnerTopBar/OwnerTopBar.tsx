@@ -1,9 +1,9 @@
 // The bar over an owner's cover (a person, a group, a page): a round back button at the left and,
 // for owners whose feed takes new statuses, a round composer button at the right. It has no
 // background of its own, so the cover shows through around the buttons.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { hiddenGlyph, keyPress } from '../a11y';
 
 function RoundButton({ icon, size, label, onPress, testID }: { icon: 'chevron-left' | 'pencil'; size: number; label: string; onPress: () => void; testID: string }) {

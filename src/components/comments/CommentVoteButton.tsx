@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { failureText } from '../../core/api/requests';
 import { GlobalColors } from '../../core/colors';
 import { formatShortCount, visibleCount } from '../../core/format';

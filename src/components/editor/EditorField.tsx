@@ -1,10 +1,10 @@
 // The form field of an HTML text: a text area for quick edits and, over its corner, the button
 // that opens the full-screen editor.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { GlobalColors } from '../../core/colors';
 import { TextInput } from '../../core/paper';
 import { toast } from '../../platform/toast';

@@ -1,11 +1,11 @@
 // The bar under a detail screen's content: the comment input, the like toggle, the comment
 // count that scrolls to the comments, and the share button. The screen holds a ref to reach
 // `_handleReply` and `_handleInputFocus`.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ComponentProps, forwardRef, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { failureText } from '../../core/api/requests';
 import { GlobalColors } from '../../core/colors';
 import { formatCount, formatShortCount, visibleCount } from '../../core/format';

@@ -1,10 +1,12 @@
 // The camera view: every press of the capture button takes one photo, in order, and the button
 // shows how many; "Done" appears after the first shot, "Cancel" is always there; the flash steps
 // through auto, on and off, and the switch changes cameras.
-import { CameraView, type CameraType, type FlashMode } from 'expo-camera';
+import type { CameraType, CameraView, FlashMode } from 'expo-camera';
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useKit } from '../../core/kit';
+import { cameraKit } from '../../platform/camera';
 import { keepShot } from '../../platform/gallery';
 
 const FLASH_STEPS: FlashMode[] = ['auto', 'on', 'off'];
@@ -23,6 +25,7 @@ export interface CameraScreenProps {
 
 export function CameraScreen({ onButton }: CameraScreenProps) {
   const camera = useRef<CameraView>(null);
+  const cameraModule = useKit(cameraKit);
   const [shots, setShots] = useState<string[]>([]);
   const [flash, setFlash] = useState<FlashMode>('auto');
   const [facing, setFacing] = useState<CameraType>('back');
@@ -49,7 +52,11 @@ export function CameraScreen({ onButton }: CameraScreenProps) {
 
   return (
     <View style={styles.screen} testID="camera-screen">
-      <CameraView ref={camera} style={styles.preview} facing={facing} flash={flash} />
+      {cameraModule ? (
+        <cameraModule.CameraView ref={camera} style={styles.preview} facing={facing} flash={flash} />
+      ) : (
+        <View style={styles.preview} />
+      )}
       <View style={styles.top}>
         <Pressable testID="camera-flash" accessibilityRole="button" accessibilityLabel={FLASH_NAMES[flash as keyof typeof FLASH_NAMES]} onPress={nextFlash} style={styles.iconButton}>
           <Image source={FLASH_IMAGES[flash as keyof typeof FLASH_IMAGES]} style={styles.icon} accessibilityElementsHidden importantForAccessibility="no" />

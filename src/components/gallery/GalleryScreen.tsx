@@ -3,10 +3,11 @@
 // followed by the shots, so what was ticked before the camera opened is not lost.
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlobalColors, containerAlt } from '../../core/colors';
+import { useKit } from '../../core/kit';
+import { menuKit } from '../../core/menuKit';
 import type { ScreenProps } from '../../core/navigation/types';
 import { loadAlbums, subscribePhotos, ALL_PHOTOS, type GalleryAlbum } from '../../platform/gallery';
 import { DropdownMenu } from '../DropdownMenu';
@@ -52,6 +53,7 @@ export default function GalleryScreen({ navigator, callbackFn, images: initial, 
   };
   const canReadStorage = usePermissionGate(['READ_EXTERNAL_STORAGE'], STORAGE_REFUSAL, closeModal);
   const albums = useAlbums(canReadStorage);
+  const menus = useKit(menuKit);
 
   if (shouldRenderCameraScreen) {
     return (
@@ -62,11 +64,11 @@ export default function GalleryScreen({ navigator, callbackFn, images: initial, 
       />
     );
   }
-  if (!canReadStorage) return null;
+  if (!canReadStorage || !menus) return null;
 
   return (
     <SafeAreaView style={styles.safeArea}>
-      <MenuProvider>
+      <menus.MenuProvider>
         <View style={[containerAlt, styles.sheet]} testID="gallery-screen">
           <ModalHeader closeModal={closeModal} submitForm={() => handBack(images)} buttonLabel="OK" hasChildren>
             <DropdownMenu
@@ -87,7 +89,7 @@ export default function GalleryScreen({ navigator, callbackFn, images: initial, 
             onOpenCamera={() => setShouldRenderCameraScreen(true)}
           />
         </View>
-      </MenuProvider>
+      </menus.MenuProvider>
     </SafeAreaView>
   );
 }

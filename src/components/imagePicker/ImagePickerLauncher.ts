@@ -1,6 +1,7 @@
 // The one door to the image picker: the permissions are held (or asked for) before it opens, and
 // its answer always comes back through the caller's callback as one response record.
-import * as ImagePicker from 'expo-image-picker';
+// The picker's module loads when it is first opened: only a few screens pick images.
+import type { ImagePickerResult } from 'expo-image-picker';
 
 import { checkPermission, requestPermissions, type DevicePermission } from '../../platform/permissions';
 
@@ -36,7 +37,7 @@ function rotationOf(exif: Record<string, unknown> | null | undefined): number | 
   return EXIF_DEGREES[orientation];
 }
 
-function responseOf(result: ImagePicker.ImagePickerResult): PickerResponse {
+function responseOf(result: ImagePickerResult): PickerResponse {
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return { didCancel: true };
   return { uri: asset.uri, originalRotation: rotationOf(asset.exif), width: asset.width, height: asset.height };
@@ -68,8 +69,9 @@ export const ImagePickerLauncher = {
       ImagePickerLauncher.invokeError(callback, reason);
       return;
     }
-    let result: ImagePicker.ImagePickerResult;
+    let result: ImagePickerResult;
     try {
+      const ImagePicker = await import('expo-image-picker');
       result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], exif: true, allowsMultipleSelection: false });
     } catch (reason) {
       ImagePickerLauncher.invokeError(callback, reason);

@@ -1,7 +1,7 @@
 // Pick one photo, turn it upright and shrink it to a JPEG within a box: the recipe every single
 // photo upload follows. Every way it can stop short (cancel, refusal, picker error, failed resize)
 // is silent and answers null.
-import { manipulateAsync, SaveFormat, type Action } from 'expo-image-manipulator';
+import type { Action } from 'expo-image-manipulator';
 
 import { ImagePickerLauncher, type PickerOptions, type PickerResponse } from './ImagePickerLauncher';
 
@@ -21,6 +21,8 @@ export function rotationFor(reported: unknown): number {
 
 /** A new JPEG (quality 90) of the image, turned by `rotation`, no larger than width × height. */
 export async function resizeImage(uri: string, width: number, height: number, rotation: number): Promise<string> {
+  // Loaded on first use: only the screens that upload a photo resize one.
+  const { manipulateAsync, SaveFormat } = await import('expo-image-manipulator');
   const turned = rotation === 0 ? null : await manipulateAsync(uri, [{ rotate: rotation }]);
   const source = turned ?? (await manipulateAsync(uri, []));
   const scale = Math.min(1, width / source.width, height / source.height);

@@ -1,9 +1,9 @@
 // The row of thumbnails captioned "Photos" in an owner's header: five cells, the fifth veiled
 // with "more", the whole row one touch target.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { GlobalColors } from '../../core/colors';
 import type { Id } from '../../core/types';
 import { hiddenGlyph, keyPress } from '../a11y';

@@ -1,8 +1,8 @@
 // One row of a list of people: avatar, name, bio and followers, and the add-friend button for
 // people who are not friends yet.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { textOf } from '../../core/fieldText';
 import { GlobalColors } from '../../core/colors';
 import type { Navigator } from '../../core/navigation/types';

@@ -1,8 +1,8 @@
 // What the three photo viewers draw over their pictures: the close button, the pager box and
 // the loading cover.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { hiddenGlyph } from '../a11y';
 
 /** Closes every modal at once, without animation: the viewer may sit over other modals. */

@@ -1,9 +1,9 @@
 // The light box in which a person reports an item or a user as spam or as abusive.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { failureText } from '../../core/api/requests';
 import { GlobalColors } from '../../core/colors';
 import type { ScreenProps } from '../../core/navigation/types';

@@ -1,7 +1,7 @@
 // One post in a blog list: title, author and age, comment count, and the small cover at the right.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { hiddenGlyph, keyPress } from '../../components/a11y';
 import { timeAgo } from '../../components/authorBar';
 import { GlobalColors } from '../../core/colors';

@@ -1,8 +1,8 @@
 // Who is going: the heading, their avatars and the way into the whole list. Avatars that do not
 // fit scroll sideways inside the row, so the chevron keeps its place at the right end.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { hiddenGlyph, keyPress } from '../../components/a11y';
 import { Avatar } from '../../components/Avatar';
 import { GlobalColors } from '../../core/colors';

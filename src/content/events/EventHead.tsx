@@ -1,9 +1,9 @@
 // What an event shows between its author bar and its description: in full, the RSVP button, the
 // times, the place and who is going; without leave to see the details, only a line saying so.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { hiddenGlyph } from '../../components/a11y';
 import { GlobalColors } from '../../core/colors';
 import { textOf } from '../../core/fieldText';

@@ -1,8 +1,8 @@
 // One event in a list: its square picture (or a calendar), title, creator and, for a public
 // event, when it starts.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { hiddenGlyph, keyPress } from '../../components/a11y';
 import { GlobalColors } from '../../core/colors';
 import { eventStartText } from '../../core/eventDate';

@@ -1,10 +1,10 @@
 // The light box in which the user answers an event: going or not going, then Save. It knows no
 // earlier answer, so nothing is chosen when it opens.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { hiddenGlyph, keyPress } from '../../components/a11y';
 import { failureText } from '../../core/api/requests';
 import { GlobalColors } from '../../core/colors';

@@ -1,10 +1,10 @@
 // One topic in a list: the author's avatar, the title, the time of the last post and, once there
 // are replies, their count. The avatar is a button of its own beside the row's button, so a
 // screen reader meets two named controls instead of one nested in the other.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { hiddenGlyph, keyPress } from '../../components/a11y';
 import { timeAgo } from '../../components/authorBar';
 import { Avatar } from '../../components/Avatar';

@@ -1,8 +1,8 @@
 // One listing in the marketplace: its cover (or a picture icon) with the price badge over the
 // corner, then its title, seller and age.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { hiddenGlyph, keyPress } from '../../components/a11y';
 import { timeAgo } from '../../components/authorBar';
 import { GlobalColors } from '../../core/colors';

@@ -1,8 +1,8 @@
 // One card of the video grid: the cover (or a film icon) with the length, the title, the age and
 // the views. Two cards and their margins fill the window's width.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { hiddenGlyph, keyPress } from '../../components/a11y';
 import { timeAgo } from '../../components/authorBar';
 import { GlobalColors } from '../../core/colors';

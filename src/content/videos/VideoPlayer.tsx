@@ -1,9 +1,9 @@
 // An uploaded video, playing as soon as it is shown, with the player's own controls. It pauses
 // when another screen covers it or it closes, and stays paused on return until the user starts it.
-import { VideoView, useVideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { kit, useKit } from '../../core/kit';
 import { useNavigatorEvent } from '../../core/navigation/NavigatorContext';
 import { durationBadge } from './VideoItem';
 
@@ -16,7 +16,18 @@ export interface VideoPlayerProps {
   title: string;
 }
 
-export function VideoPlayer({ source, duration, width, height, title }: VideoPlayerProps) {
+// The player's module loads with the first video shown: the site's and the groups' video screens
+// share it, and it stays out of the start bundle.
+const videoKit = kit(() => import('expo-video'));
+
+export function VideoPlayer(props: VideoPlayerProps) {
+  const video = useKit(videoKit);
+  if (!video) return <View style={{ width: props.width, height: props.height }} testID="video-player" />;
+  return <LoadedPlayer video={video} {...props} />;
+}
+
+function LoadedPlayer({ video, source, duration, width, height, title }: VideoPlayerProps & { video: typeof import('expo-video') }) {
+  const { VideoView, useVideoPlayer } = video;
   const player = useVideoPlayer(source);
   const [fileLength, setFileLength] = useState(0);
   useEffect(() => {

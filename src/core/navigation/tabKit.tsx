@@ -3,9 +3,12 @@
 // tab bar although its provider sits under the root.
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { ReactNode } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
+
+import { menuKit } from '../menuKit';
 
 export default function TabKit({ children }: { children: ReactNode }) {
+  // Loaded beside this module, before the root is drawn (tabKitLoader).
+  const { MenuProvider } = menuKit.current()!;
   return (
     <ActionSheetProvider>
       <MenuProvider>{children}</MenuProvider>

@@ -1,9 +1,9 @@
 // A demonstration screen: two scrolling tabs of large icons. Nothing in the client opens it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../communityIcons';
 import { GlobalColors } from '../colors';
 
 const iosIcons = ['home', 'compass', 'notifications', 'person-circle', 'stats-chart', 'heart'] as const;

@@ -6,9 +6,9 @@
  * The camera permission is the camera module's; both storage permissions are the media
  * library's (reading or writing photos is one grant there).
  */
-import { Camera } from 'expo-camera';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
+import { cameraKit } from '../camera';
 import type { DevicePermission, PermissionAnswer } from './types';
 
 export type { DevicePermission, PermissionAnswer } from './types';
@@ -20,7 +20,10 @@ interface Grant {
 
 function source(permission: DevicePermission): { get: () => Promise<Grant>; ask: () => Promise<Grant> } {
   if (permission === 'CAMERA') {
-    return { get: () => Camera.getCameraPermissionsAsync(), ask: () => Camera.requestCameraPermissionsAsync() };
+    return {
+      get: async () => (await cameraKit.load()).Camera.getCameraPermissionsAsync(),
+      ask: async () => (await cameraKit.load()).Camera.requestCameraPermissionsAsync(),
+    };
   }
   const writeOnly = permission === 'WRITE_EXTERNAL_STORAGE';
   return {

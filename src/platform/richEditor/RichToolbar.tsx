@@ -1,8 +1,8 @@
 // The editor's toolbar: formatting buttons showing their state, and the add-picture button.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { GlobalColors } from '../../core/colors';
 import type { EditorCommand, RichEditorHandle } from './types';
 

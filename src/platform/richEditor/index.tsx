@@ -4,17 +4,17 @@ import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { sanitizeHtml } from '../../core/html/sanitizeHtml';
 import { isEditorCommand, readEditorMessage } from './editorCommands';
 import { editorPage } from './editorPage';
 import type { EditorCommand, RichEditorHandle, RichEditorProps } from './types';
+import { withSanitizer, type Sanitize } from './withSanitizer';
 
 export type { EditorCommand, RichEditorHandle, RichEditorProps } from './types';
 
 type Pending = Map<number, (html: string) => void>;
 
-export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function RichEditor(
-  { initialContentHTML, placeholder, onEditorInitialized, onActiveCommands, style, testID },
+const Editor = forwardRef<RichEditorHandle, RichEditorProps & { sanitize: Sanitize }>(function Editor(
+  { sanitize: sanitizeHtml, initialContentHTML, placeholder, onEditorInitialized, onActiveCommands, style, testID },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -75,3 +75,5 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
 });
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export const RichEditor = withSanitizer(Editor);

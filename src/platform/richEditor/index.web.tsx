@@ -6,10 +6,10 @@
 import { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sanitizeHtml } from '../../core/html/sanitizeHtml';
 import { isEditorCommand, readEditorMessage } from './editorCommands';
 import { editorPage } from './editorPage';
 import type { EditorCommand, RichEditorHandle, RichEditorProps } from './types';
+import { withSanitizer, type Sanitize } from './withSanitizer';
 
 export type { EditorCommand, RichEditorHandle, RichEditorProps } from './types';
 
@@ -18,8 +18,8 @@ export const EDITOR_SANDBOX = 'allow-scripts';
 
 type Call = { call: 'setHtml' | 'command' | 'insertHtml' | 'focus' | 'getHtml'; arg?: unknown };
 
-export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function RichEditor(
-  { initialContentHTML, placeholder, onEditorInitialized, onActiveCommands, style, testID },
+const Editor = forwardRef<RichEditorHandle, RichEditorProps & { sanitize: Sanitize }>(function Editor(
+  { sanitize: sanitizeHtml, initialContentHTML, placeholder, onEditorInitialized, onActiveCommands, style, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -65,7 +65,8 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+    // `send` reads only refs; the sanitiser is the kit's one function.
+  }, [sanitizeHtml]);
 
   useImperativeHandle(ref, () => ({
     getContentHtml() {
@@ -113,3 +114,5 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
 const frameStyle = { flex: 1, border: '0', width: '100%', height: '100%', minHeight: 200, display: 'block', backgroundColor: '#fff' } as const;
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+
+export const RichEditor = withSanitizer(Editor);

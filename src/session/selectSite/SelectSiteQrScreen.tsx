@@ -1,12 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Camera, CameraView, type BarcodeScanningResult, type BarcodeType, type FlashMode } from 'expo-camera';
+import type { BarcodeScanningResult, BarcodeType, FlashMode } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { hiddenGlyph } from '../../components/a11y';
 import { useNavigatorEvent } from '../../core/navigation/NavigatorContext';
 import type { ScreenProps } from '../../core/navigation/types';
 import { alert } from '../../platform/alert';
+import { cameraKit } from '../../platform/camera';
 import '../params';
 import { TextLink } from '../TextLink';
 
@@ -59,6 +60,7 @@ export function SelectSiteQrScreen({ navigator }: ScreenProps<'SelectSiteQrScree
   useEffect(() => {
     let mounted = true;
     (async () => {
+      const { Camera } = await cameraKit.load();
       let permission = await Camera.getCameraPermissionsAsync();
       if (!permission.granted) permission = await Camera.requestCameraPermissionsAsync();
       if (!mounted) return;
@@ -85,7 +87,9 @@ export function SelectSiteQrScreen({ navigator }: ScreenProps<'SelectSiteQrScree
 
   const switchFlash = () => setFlash((now) => flashSteps[(flashSteps.indexOf(now) + 1) % flashSteps.length]);
 
-  if (!canCamera) return <View testID="qr-blank" style={styles.screen} />;
+  const cameraModule = cameraKit.current();
+  if (!canCamera || !cameraModule) return <View testID="qr-blank" style={styles.screen} />;
+  const { CameraView } = cameraModule;
   return (
     <View style={styles.screen}>
       <CameraView

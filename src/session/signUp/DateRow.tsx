@@ -1,14 +1,21 @@
 import { useRef, useState } from 'react';
 import { useController, type Control } from 'react-hook-form';
 import type { View } from 'react-native';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+import { kit, useKit } from '../../core/kit';
 
 import { formatDay, parseDay } from './questions';
 import { ListRow } from './ListRow';
 import type { SignUpValues } from './registrationForm';
 
-// The pickers speak English, whatever the device's language.
-registerTranslation('en', en);
+// The date pickers load with the first date row (their module is large and only sign-up and
+// profile forms ask for a date). They speak English, whatever the device's language.
+const datesKit = kit(() =>
+  import('react-native-paper-dates').then((dates) => {
+    dates.registerTranslation('en', dates.en);
+    return dates;
+  }),
+);
 
 export interface DateRowProps {
   control: Control<SignUpValues>;
@@ -25,6 +32,7 @@ export function DateRow({ control, name, title, bounds, testID }: DateRowProps) 
   const [open, setOpen] = useState(false);
   const row = useRef<View>(null);
   const value = typeof field.value === 'string' ? field.value : undefined;
+  const dates = useKit(datesKit);
 
   const close = () => {
     setOpen(false);
@@ -33,23 +41,31 @@ export function DateRow({ control, name, title, bounds, testID }: DateRowProps) 
 
   return (
     <>
-      <ListRow ref={row} testID={testID} title={title} value={value} onPress={() => setOpen(true)} />
-      <DatePickerModal
-        locale="en"
-        mode="single"
-        visible={open}
-        label={title}
-        date={parseDay(value)}
-        validRange={bounds}
-        startYear={bounds?.startDate.getFullYear()}
-        endYear={bounds?.endDate.getFullYear()}
-        inputEnabled={false}
-        onDismiss={close}
-        onConfirm={({ date }) => {
-          if (date) field.onChange(formatDay(date));
-          close();
-        }}
+      <ListRow
+        ref={row}
+        testID={testID}
+        title={title}
+        value={value}
+        onPress={() => setOpen(true)}
       />
+      {dates ? (
+        <dates.DatePickerModal
+          locale="en"
+          mode="single"
+          visible={open}
+          label={title}
+          date={parseDay(value)}
+          validRange={bounds}
+          startYear={bounds?.startDate.getFullYear()}
+          endYear={bounds?.endDate.getFullYear()}
+          inputEnabled={false}
+          onDismiss={close}
+          onConfirm={({ date }) => {
+            if (date) field.onChange(formatDay(date));
+            close();
+          }}
+        />
+      ) : null}
     </>
   );
 }

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useController, type Control } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { hiddenGlyph, keyPress } from '../../components/a11y';
 import { GlobalColors } from '../../core/colors';
 import { toggleChoice } from './questions';

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { hiddenGlyph, pressedState } from '../../components/a11y';
 import { GlobalColors } from '../../core/colors';
 import { barGlyphs } from './glyphs';

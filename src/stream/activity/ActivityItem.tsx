@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { Avatar } from '../../components/Avatar';
 import { GlobalColors } from '../../core/colors';
 import { useNavigator } from '../../core/navigation/NavigatorContext';

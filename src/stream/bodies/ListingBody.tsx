@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { GlobalColors } from '../../core/colors';
 import { textOf } from '../../core/fieldText';
 import { hiddenGlyph } from '../../components/a11y';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { hiddenGlyph } from '../../components/a11y';
 import { failureText } from '../../core/api/requests';
 import { GlobalColors } from '../../core/colors';

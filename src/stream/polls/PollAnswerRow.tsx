@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { hiddenGlyph, keyPress } from '../../components/a11y';
 import { GlobalColors } from '../../core/colors';
 import { visibleCount } from '../../core/format';

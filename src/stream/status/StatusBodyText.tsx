@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../core/communityIcons';
 import { hiddenGlyph, keyPress } from '../../components/a11y';
 import { openBrowser } from '../../components/browser/openers';
 

@@ -1,0 +1,2 @@
+// The emoji table: large, so it loads as a kit (see emoji.ts).
+export { emojify } from 'node-emoji';
