@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newPage, openApp, screenshot, setupJourneys, signedInState, tab, uncaughtErrors, waitForScreen } from './harness';
+import { appUrl, newPage, openApp, screenshot, setupJourneys, signedInState, tab, uncaughtErrors, waitForScreen } from './harness';
 
 setupJourneys();
 
@@ -66,5 +66,22 @@ describe('start-up on a slow phone network', () => {
     const icon = await tab(page, 'Home').locator('img').first().getAttribute('src');
     assert.match(icon ?? '', /^data:image\/png;base64,.{200,}/);
     assert.deepEqual(uncaughtErrors(page), []);
+  });
+
+  test('the scripts the start page names carry none of the libraries that load later', async () => {
+    // Each is found by a text of its own that survives minifying: a module two feature chunks
+    // share lands in a start script unless it is reached only through its kit.
+    const later = {
+      'the emoji table': 'animals_and_nature',
+      'the second icon family': '"ab-testing"',
+      'the HTML parser': 'onprocessinginstruction',
+      'the popup menus': 'SlideInMenu',
+    };
+    const html = await (await fetch(appUrl())).text();
+    const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => new URL(match[1], appUrl()).href);
+    assert.ok(scripts.length > 0, 'the page names its scripts');
+    const code = (await Promise.all(scripts.map(async (src) => (await fetch(src)).text()))).join('\n');
+    const found = Object.entries(later).filter(([, text]) => code.includes(text)).map(([name]) => name);
+    assert.deepEqual(found, []);
   });
 });

@@ -12,8 +12,14 @@ async function fontReady(set: Family, spec: string, text: string): Promise<boole
     await set.loadFont();
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     if (!fonts) return true;
-    await fonts.load(spec, text);
-    return fonts.check(spec, text);
+    // Right as a slow download ends, the face can still read as not loaded for a moment: ask
+    // again for a little while before the icon is given up for a blank one.
+    for (let tries = 0; tries < 20; tries++) {
+      await fonts.load(spec, text);
+      if (fonts.check(spec, text)) return true;
+      await new Promise((done) => setTimeout(done, 50));
+    }
+    return false;
   } catch {
     return false;
   }
