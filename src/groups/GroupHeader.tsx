@@ -27,7 +27,7 @@ export function GroupHeader({ loaded, navigator, loadGroup }: { loaded: LoadedGr
   const cover = textOf(group.cover_photo);
   const name = textOf(group.name);
   const openDetails = () => openGroupPage(navigator, 'GroupDetailsScreen', { groupId: group.id });
-  const openPhotos = () => navigator.push({ screen: 'GroupPhotosScreen', passProps: { groupId: group.id } as never, navigatorStyle: { tabBarHidden: true } });
+  const openPhotos = () => navigator.push({ screen: 'GroupPhotosScreen', passProps: { groupId: group.id }, navigatorStyle: { tabBarHidden: true } });
 
   return (
     <View style={styles.header} testID="group-header">

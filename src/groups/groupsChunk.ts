@@ -6,4 +6,5 @@ export { GroupFollowersScreen, GroupMembersScreen } from './GroupPeopleScreens';
 export { GroupBlogsScreen, GroupBlogDetailsScreen, GroupBlogFormScreen } from './blogs/GroupBlogScreens';
 export { default as GroupOwnerAvatar } from './GroupOwnerAvatar';
 export { GroupVideosScreen, GroupVideoDetailsScreen, GroupTracksScreen, GroupTrackDetailsScreen } from './media/GroupMediaScreens';
+export { GroupPhotosScreen, GroupPhotoDetailsScreen, GroupPhotoNewScreen, GroupListingsScreen, GroupListingDetailsScreen } from './media/GroupMediaScreens';
 export { GroupEventsScreen, GroupEventDetailsScreen, GroupEventRsvpScreen, GroupEventAttendingsScreen } from './events/GroupEventScreens';

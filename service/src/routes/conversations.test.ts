@@ -83,7 +83,10 @@ describe('POST /conversations', () => {
     ['to eleven', { body: '<p>Hello</p>', friend_ids: [2, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13] }, 'You can only select 10 friends max!'],
     ['without a body', { friend_ids: [2] }, 'Message body is required'],
     ['about an unknown listing', { body: 'x', listing_id: 5 }, 'Listing not found.'],
+    ['an inquiry to the seller of a group’s listing, who has no listing card', { body: '<p>Still for sale?</p>', listing_id: 2402 }, null],
+    ['about one’s own group listing', { body: 'x', listing_id: 2403 }, 'You cannot send an inquiry about your own listing.'],
   ];
+  const sellers: Record<string, number> = { 1037: 5, 2402: 2 };
   for (const [what, body, refusal] of cases) {
     test(what, async () => {
       const reply = (await call('POST', '/conversations', { body })).body;
@@ -95,7 +98,7 @@ describe('POST /conversations', () => {
       const detail = (await call('GET', `/conversations/${reply.id}`)).body;
       assert.equal(detail.messages[0].body, body.body);
       assert.equal((await conversations(0))[0].id, reply.id);
-      if (body.listing_id) assert.deepEqual(detail.conversation.participants.map((u: { id: number }) => u.id), [1, 5]);
+      if (body.listing_id) assert.deepEqual(detail.conversation.participants.map((u: { id: number }) => u.id), [1, sellers[String(body.listing_id)]]);
     });
   }
 });

@@ -89,8 +89,10 @@ function isFriendOf(candidate: DbRecord | undefined, user: DbRecord): boolean {
   return !!candidate && Array.isArray(candidate.friend_ids) && candidate.friend_ids.some((id: unknown) => same(id, user.id));
 }
 
-/** The seller of a seeded listing: the person whose listing activity it is. */
+/** The seller of a listing: its record's user, or for a card with no record the card's actor. */
 function sellerOf(ctx: HandlerContext, listingId: unknown, site: DbRecord): DbRecord | undefined {
+  const listing = ctx.db.find('listings', listingId);
+  if (listing && same(listing.site_id, site.id)) return ctx.db.collection('users').find((u) => same(u.id, listing.user?.id) && same(u.site_id, site.id));
   const activity = ctx.db
     .collection('activities')
     .find((a) => a.type === 'listing' && same(a.site_id, site.id) && same(a.entity?.id, listingId));

@@ -75,3 +75,48 @@ describe('a group’s events', () => {
     assert.deepEqual((await service.call('DELETE', `/groups/7/events/${own.id}`, as())).body, { data: { id: own.id } });
   });
 });
+
+describe('a group’s photos and listings', () => {
+  type Shown = { data: { id: number; owner: { id: number; name: string }; user: { id: number } }; meta: { abilities: string[] }; images?: unknown[] };
+  const list = async (group: string, resource: string, offset = 0, limit = 15) =>
+    (await service.call('GET', `/groups/${group}/${resource}`, as({ query: { offset: String(offset), limit: String(limit), sort: 'latest' } }))).body.data as { id: number }[];
+  const show = async (group: string, resource: string, id: number) => (await service.call('GET', `/groups/${group}/${resource}/${id}`, as())).body as Shown;
+  const siteIds = async (resource: string) => new Set(((await service.call('GET', `/${resource}`, as({ query: { limit: '50' } }))).body.data as Row[]).map((row) => row.id));
+
+  test('16 photos in Trail Runners, pages of 15 and 1, 3 the demo’s; Book Circle its own; none on the site’s grid', async () => {
+    const pages = [await list('7', 'photos'), await list('trail-runners', 'photos', 15)];
+    assert.deepEqual(pages.map((p) => p.length), [15, 1]);
+    const shown = await Promise.all(pages.flat().map((row) => show('7', 'photos', row.id)));
+    assert.ok(shown.every((reply) => reply.data.owner.id === 7 && reply.data.owner.name === 'Trail Runners'));
+    assert.equal(shown.filter((reply) => reply.meta.abilities.includes('delete')).length, 3);
+    assert.ok((await list('book-circle', 'photos')).length > 0);
+    const site = await siteIds('photos');
+    assert.ok(!pages.flat().some((row) => site.has(row.id)));
+  });
+
+  test('3 listings in Trail Runners, one with 3 pictures beside it, one the demo’s; Home’s group listing card is one of them', async () => {
+    const rows = await list('7', 'listings', 0, 10);
+    assert.equal(rows.length, 3);
+    const shown = await Promise.all(rows.map((row) => show('trail-runners', 'listings', row.id)));
+    assert.deepEqual(shown.map((reply) => reply.images?.length).sort(), [0, 0, 3]);
+    assert.equal(shown.filter((reply) => reply.data.user.id === 1).length, 1);
+    const site = await siteIds('listings');
+    assert.ok(!rows.some((row) => site.has(row.id)));
+    const card = service.db.find('activities', 9);
+    assert.ok(rows.some((row) => row.id === card?.entity.id), 'the card’s record is the group’s');
+    assert.ok((await list('book-circle', 'listings')).length > 0);
+  });
+
+  test('an upload into the group by its slug is the group’s photo, off the site’s grid, and its uploader may delete it', async () => {
+    const form = new FormData();
+    form.append('file', new Blob([Buffer.alloc(500, 1)], { type: 'image/jpg' }), 'ridge.jpg');
+    const { body } = await service.call('POST', '/groups/trail-runners/photos', as({ body: form }));
+    assert.equal(typeof body.id, 'number');
+    assert.equal((await list('7', 'photos'))[0].id, body.id);
+    assert.ok(!(await siteIds('photos')).has(body.id));
+    const shown = await show('7', 'photos', body.id);
+    assert.deepEqual([shown.data.owner.id, shown.meta.abilities], [7, ['delete']]);
+    assert.deepEqual((await service.call('DELETE', `/groups/7/photos/${body.id}`, as())).body, { data: { id: body.id } });
+    assert.equal((await service.call('POST', '/groups/nowhere/photos', as({ body: form }))).body.message, 'Group not found.');
+  });
+});

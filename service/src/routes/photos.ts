@@ -1,5 +1,5 @@
 // The photo module: the site's photos by category and order, one photo, uploads (one part "file"
-// each, its bytes served back as the photo's pictures) and deletes. And the lightbox: a window of
+// each, its bytes served back as the photo's pictures; under a group, the group's own) and deletes. And the lightbox: a window of
 // the photos of one activity or status around one photo, and the photos just before or after a
 // window's end; those come from the activity's `entity.photos`.
 import { fail, requireUser } from '../auth';
@@ -7,6 +7,7 @@ import type { DbRecord } from '../db';
 import { isMultipart } from '../fields';
 import type { Router } from '../router';
 import type { HandlerContext, Reply, ServiceRequest } from '../types';
+import { findGroup } from './groups';
 import { registerMediaContent } from './mediaContent';
 
 /** Photos sent on each side of the asked one, and per `nearby` load. */
@@ -54,8 +55,21 @@ function titleOf(filename: string): string {
   return (dot > 0 ? base.slice(0, dot) : base) || 'Photo';
 }
 
+/** The group a photo is uploaded into, named by its id or slug, as the record's owner fields. */
+function groupOwnerOf(req: ServiceRequest, ctx: HandlerContext, site: DbRecord): DbRecord {
+  if (req.params.gid === undefined) return {};
+  const group = findGroup(ctx, site, req.params.gid);
+  return {
+    owner_type: 'Group',
+    owner_id: group.id,
+    owner: { id: group.id, name: group.name, avatar: group.avatar ?? '', deleted: false },
+    url: `/groups/${group.slug}/photos/`,
+  };
+}
+
 function createPhoto(req: ServiceRequest, ctx: HandlerContext) {
   const { site, user } = requireUser(req, ctx);
+  const { url: base = '/photos/', ...owned } = groupOwnerOf(req, ctx, site);
   const file = isMultipart(req.body) ? req.body.files.find((part) => part.field === 'file') : undefined;
   if (!file || !file.data || file.size === 0) throw fail('Choose a picture to upload.');
   if (!/^image\//i.test(file.contentType)) throw fail('Only pictures can be uploaded.');
@@ -73,7 +87,8 @@ function createPhoto(req: ServiceRequest, ctx: HandlerContext) {
     created_at: new Date().toISOString(),
     comments: 0,
     likes: 0,
-    url: `/photos/${id}`,
+    url: `${base}${id}`,
+    ...owned,
   });
   return { id };
 }
@@ -82,6 +97,7 @@ export function register(r: Router): void {
   r.get('/lightbox_photos/:id', lightbox);
   registerMediaContent(r, 'photos', 'Photo not found.', { rowOf: (photo) => ({ id: photo.id, cover: photo.cover }) });
   r.post('/photos', createPhoto);
+  r.post('/groups/:gid/photos', createPhoto);
   // The image element sends neither the site header nor the token, as with any picture address.
   r.get('/photos/:id/image', (req, ctx): Reply => {
     const file = ctx.db.find('photo_files', req.params.id);

@@ -26,7 +26,7 @@ export function getCategories() {
 export const listingActions = { listListings, showListing, destroyListing, getCategories };
 
 /** The show reply with its `images` moved into the record, where the detail screen reads them. */
-function withImages(load: AppThunk<ReplyBody>): AppThunk<ReplyBody> {
+export function withImages(load: AppThunk<ReplyBody>): AppThunk<ReplyBody> {
   return async (dispatch) => {
     const reply = (await dispatch(load)) as { data?: unknown; images?: unknown } & ReplyBody;
     const data = reply?.data;

@@ -1,12 +1,23 @@
-// A group's videos and tracks: the site's list and detail screens with the group as their owner.
+// A group's videos, tracks, photos and listings: the site's list, detail and upload screens with
+// the group as their owner.
 import { useMemo } from 'react';
 
 import type { KeyedRow } from '../../components/RefreshList';
+import { PhotoNewScreen } from '../../content/photos';
 import { ContentDetailsScreen, ContentListScreen, type ContentDetailsModule, type ContentListModule, type ContentRecord } from '../../content/shared';
 import type { Navigator, ScreenProps } from '../../core/navigation/types';
 import type { Id } from '../../core/types';
 import { groupOwner } from '../blogs/groupBlogActions';
-import { groupTrackDetailsModule, groupTrackListModule, groupVideoDetailsModule, groupVideoListModule } from './groupMediaModules';
+import {
+  groupListingDetailsModule,
+  groupListingListModule,
+  groupPhotoDetailsModule,
+  groupPhotoListModule,
+  groupTrackDetailsModule,
+  groupTrackListModule,
+  groupVideoDetailsModule,
+  groupVideoListModule,
+} from './groupMediaModules';
 import './params';
 
 interface GroupListProps {
@@ -58,4 +69,26 @@ export function GroupTracksScreen(props: ScreenProps<'GroupTracksScreen'>) {
 
 export function GroupTrackDetailsScreen(props: ScreenProps<'GroupTrackDetailsScreen'>) {
   return <GroupDetails module={groupTrackDetailsModule} {...props} />;
+}
+
+export function GroupPhotosScreen(props: ScreenProps<'GroupPhotosScreen'>) {
+  return <GroupList module={groupPhotoListModule} {...props} />;
+}
+
+export function GroupPhotoDetailsScreen({ navigator, groupId, id, groupContext, deleteListItem }: ScreenProps<'GroupPhotoDetailsScreen'>) {
+  // Whatever an opener passes, a photo does not jump to its comments.
+  return <GroupDetails module={groupPhotoDetailsModule} navigator={navigator} groupId={groupId} id={id} groupContext={groupContext} deleteListItem={deleteListItem} />;
+}
+
+export function GroupPhotoNewScreen({ navigator, groupId, refreshList }: ScreenProps<'GroupPhotoNewScreen'>) {
+  const owner = useMemo(() => groupOwner(groupId), [groupId]);
+  return <PhotoNewScreen navigator={navigator} refreshList={refreshList} owner={owner} />;
+}
+
+export function GroupListingsScreen(props: ScreenProps<'GroupListingsScreen'>) {
+  return <GroupList module={groupListingListModule} {...props} />;
+}
+
+export function GroupListingDetailsScreen(props: ScreenProps<'GroupListingDetailsScreen'>) {
+  return <GroupDetails module={groupListingDetailsModule} {...props} />;
 }

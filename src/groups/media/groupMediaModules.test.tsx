@@ -6,9 +6,18 @@ import { makeNavigator } from '../../testing/navigator';
 import { mockService } from '../../testing/service';
 import { renderWithProviders, testStore } from '../../testing/store';
 import { groupOwner } from '../blogs/groupBlogActions';
-import { GroupTrackDetailsScreen, GroupVideoDetailsScreen } from './GroupMediaScreens';
+import { GroupListingDetailsScreen, GroupPhotoDetailsScreen, GroupTrackDetailsScreen, GroupVideoDetailsScreen } from './GroupMediaScreens';
 import { groupEventDetailsModule, groupEventListModule } from '../events/GroupEventScreens';
-import { groupTrackDetailsModule, groupTrackListModule, groupVideoDetailsModule, groupVideoListModule } from './groupMediaModules';
+import {
+  groupListingDetailsModule,
+  groupListingListModule,
+  groupPhotoDetailsModule,
+  groupPhotoListModule,
+  groupTrackDetailsModule,
+  groupTrackListModule,
+  groupVideoDetailsModule,
+  groupVideoListModule,
+} from './groupMediaModules';
 
 jest.mock('../../platform/webView', () => ({ WebPage: () => null }));
 jest.mock('../../core/icons', () => ({ ...jest.requireActual('../../core/icons'), iconsLoaded: Promise.resolve(true) }));
@@ -18,19 +27,34 @@ jest.mock('../../platform/toast', () => ({
 
 type AnyList = ContentListModule<{ id: number }>;
 
-// The segment's filter goes with a page only where the module has segments.
-const MODULES: [string, AnyList, ContentDetailsModule, string, string, string[], string, string | undefined][] = [
-  ['videos', groupVideoListModule as unknown as AnyList, groupVideoDetailsModule as unknown as ContentDetailsModule, 'videos', 'Videos', [], 'GroupVideoDetailsScreen', undefined],
-  ['tracks', groupTrackListModule as unknown as AnyList, groupTrackDetailsModule as unknown as ContentDetailsModule, 'tracks', 'Tracks', ['player'], 'GroupTrackDetailsScreen', undefined],
-  ['events', groupEventListModule as unknown as AnyList, groupEventDetailsModule as unknown as ContentDetailsModule, 'events', 'Events', [], 'GroupEventDetailsScreen', 'past'],
+interface ModuleRow {
+  list: AnyList;
+  details: ContentDetailsModule;
+  resource: string;
+  title: string;
+  extraButtons: string[];
+  detailScreen: string;
+  /** The segment's filter goes with a page only where the module has segments. */
+  filter?: string;
+  /** The modal `add` shows, where the group's list has one. */
+  add?: { screen: string; title: string };
+}
+
+const asList = (module: unknown) => module as AnyList;
+const asDetails = (module: unknown) => module as ContentDetailsModule;
+const MODULES: [string, ModuleRow][] = [
+  ['videos', { list: asList(groupVideoListModule), details: asDetails(groupVideoDetailsModule), resource: 'videos', title: 'Videos', extraButtons: [], detailScreen: 'GroupVideoDetailsScreen' }],
+  ['tracks', { list: asList(groupTrackListModule), details: asDetails(groupTrackDetailsModule), resource: 'tracks', title: 'Tracks', extraButtons: ['player'], detailScreen: 'GroupTrackDetailsScreen' }],
+  ['events', { list: asList(groupEventListModule), details: asDetails(groupEventDetailsModule), resource: 'events', title: 'Events', extraButtons: [], detailScreen: 'GroupEventDetailsScreen', filter: 'past' }],
+  ['photos', { list: asList(groupPhotoListModule), details: asDetails(groupPhotoDetailsModule), resource: 'photos', title: 'Photos', extraButtons: [], detailScreen: 'GroupPhotoDetailsScreen', add: { screen: 'GroupPhotoNewScreen', title: 'Upload Photos' } }],
+  ['listings', { list: asList(groupListingListModule), details: asDetails(groupListingDetailsModule), resource: 'listings', title: 'Marketplace', extraButtons: [], detailScreen: 'GroupListingDetailsScreen' }],
 ];
 
-describe.each(MODULES)('the group’s %s', (_name, list, details, resource, title, extraButtons, detailScreen, filter) => {
+describe.each(MODULES)('the group’s %s', (_name, { list, details, resource, title, extraButtons, detailScreen, filter, add }) => {
   test('the list: its title, no categories, its buttons, exactly offset, limit and sort, and the group’s own detail screen', async () => {
     const { sent } = mockService({ [`GET /groups/7/${resource}`]: { data: [] } });
     expect(list.title).toBe(title);
     expect(list.categories).toBeUndefined();
-    expect(list.openAdd).toBeUndefined();
     expect(list.openSearch).toBeDefined();
     expect((list.extraButtons ?? []).map((button) => button.id)).toEqual(extraButtons);
     await testStore().dispatch(list.list(groupOwner(7), { offset: 10, limit: 10, category: 'c1', sort: 'hot', ...(filter ? { filter } : {}) }) as never);
@@ -40,6 +64,23 @@ describe.each(MODULES)('the group’s %s', (_name, list, details, resource, titl
     const deleteListItem = jest.fn();
     list.openDetails({ push } as never, { id: 3, deleteListItem, owner: groupOwner(7) });
     expect(push).toHaveBeenCalledWith({ screen: detailScreen, passProps: { groupId: 7, id: 3, deleteListItem }, navigatorStyle: { tabBarHidden: true } });
+  });
+
+  test(add ? `add shows ${add.screen} for the group` : 'no add button: a site form would post to the site', () => {
+    if (!add) {
+      expect(list.openAdd).toBeUndefined();
+      return;
+    }
+    const showModal = jest.fn();
+    const refreshList = jest.fn();
+    list.openAdd?.({ showModal } as never, { refreshList, owner: groupOwner(7) });
+    expect(showModal).toHaveBeenCalledWith({
+      screen: add.screen,
+      title: add.title,
+      passProps: { groupId: 7, refreshList },
+      animationType: 'slide-up',
+      navigatorStyle: { navBarHidden: true },
+    });
   });
 
   test.each([
@@ -75,6 +116,8 @@ describe('a group record’s title view', () => {
   test.each([
     ['video', GroupVideoDetailsScreen, 'videos'],
     ['track', GroupTrackDetailsScreen, 'tracks'],
+    ['photo', GroupPhotoDetailsScreen, 'photos'],
+    ['listing', GroupListingDetailsScreen, 'listings'],
   ] as const)('a %s names its group only once loaded; the view opens the group by the owner’s id', async (_kind, Screen, resource) => {
     let reply: unknown = new Error('offline');
     mockService({
