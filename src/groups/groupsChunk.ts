@@ -7,3 +7,10 @@ export { GroupBlogsScreen, GroupBlogDetailsScreen, GroupBlogFormScreen } from '.
 export { default as GroupOwnerAvatar } from './GroupOwnerAvatar';
 export { GroupVideosScreen, GroupVideoDetailsScreen, GroupTracksScreen, GroupTrackDetailsScreen } from './media/GroupMediaScreens';
 export { GroupEventsScreen, GroupEventDetailsScreen, GroupEventRsvpScreen, GroupEventAttendingsScreen } from './events/GroupEventScreens';
+export {
+  GroupForumTopicsScreen,
+  GroupForumTopicDetailsScreen,
+  GroupForumTopicFormScreen,
+  GroupForumPostFormScreen,
+  GroupForumPostDetailsScreen,
+} from './forums/GroupForumScreens';

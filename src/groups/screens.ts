@@ -19,4 +19,9 @@ export const groupScreens = chunkScreens(() => import('./groupsChunk'), [
   'GroupEventDetailsScreen',
   'GroupEventRsvpScreen',
   'GroupEventAttendingsScreen',
+  'GroupForumTopicsScreen',
+  'GroupForumTopicDetailsScreen',
+  'GroupForumTopicFormScreen',
+  'GroupForumPostFormScreen',
+  'GroupForumPostDetailsScreen',
 ]);

@@ -2,8 +2,9 @@
 import type { ScreenParams } from '../../core/navigation/params';
 import type { Navigator } from '../../core/navigation/types';
 import './params';
+import '../forums/params';
 
-export type GroupDetailScreen = 'GroupVideoDetailsScreen' | 'GroupTrackDetailsScreen' | 'GroupEventDetailsScreen';
+export type GroupDetailScreen = 'GroupVideoDetailsScreen' | 'GroupTrackDetailsScreen' | 'GroupEventDetailsScreen' | 'GroupForumTopicDetailsScreen';
 
 export function openGroupContentDetails(navigator: Navigator, screen: GroupDetailScreen, props: ScreenParams[GroupDetailScreen]) {
   navigator.push({ screen, passProps: props, navigatorStyle: { tabBarHidden: true } });
