@@ -8,6 +8,8 @@ import { renderWithProviders, testStore } from '../../testing/store';
 import { groupOwner } from '../blogs/groupBlogActions';
 import { GroupTrackDetailsScreen, GroupVideoDetailsScreen } from './GroupMediaScreens';
 import { groupEventDetailsModule, groupEventListModule } from '../events/GroupEventScreens';
+import { forumCalls } from '../../content/forums';
+import { groupForumTopicListModule } from '../forums/GroupForumScreens';
 import { groupTrackDetailsModule, groupTrackListModule, groupVideoDetailsModule, groupVideoListModule } from './groupMediaModules';
 
 jest.mock('../../platform/webView', () => ({ WebPage: () => null }));
@@ -17,22 +19,26 @@ jest.mock('../../platform/toast', () => ({
 }));
 
 type AnyList = ContentListModule<{ id: number }>;
+type Shown = Pick<ContentDetailsModule, 'show' | 'destroy'>;
 
-// The segment's filter goes with a page only where the module has segments.
-const MODULES: [string, AnyList, ContentDetailsModule, string, string, string[], string, string | undefined][] = [
-  ['videos', groupVideoListModule as unknown as AnyList, groupVideoDetailsModule as unknown as ContentDetailsModule, 'videos', 'Videos', [], 'GroupVideoDetailsScreen', undefined],
-  ['tracks', groupTrackListModule as unknown as AnyList, groupTrackDetailsModule as unknown as ContentDetailsModule, 'tracks', 'Tracks', ['player'], 'GroupTrackDetailsScreen', undefined],
-  ['events', groupEventListModule as unknown as AnyList, groupEventDetailsModule as unknown as ContentDetailsModule, 'events', 'Events', [], 'GroupEventDetailsScreen', 'past'],
+// A topic's screen is the forum's own, not a content detail screen: its row takes the calls it makes.
+const forumTopicDetails: Shown = { show: forumCalls.showTopic, destroy: forumCalls.destroyTopic };
+
+// The nav buttons in their order; the segment's filter goes with a page only where the module has segments.
+const MODULES: [string, AnyList, Shown, string, string, string[], string, string | undefined][] = [
+  ['videos', groupVideoListModule as unknown as AnyList, groupVideoDetailsModule as unknown as Shown, 'videos', 'Videos', ['search'], 'GroupVideoDetailsScreen', undefined],
+  ['tracks', groupTrackListModule as unknown as AnyList, groupTrackDetailsModule as unknown as Shown, 'tracks', 'Tracks', ['search', 'player'], 'GroupTrackDetailsScreen', undefined],
+  ['events', groupEventListModule as unknown as AnyList, groupEventDetailsModule as unknown as Shown, 'events', 'Events', ['search'], 'GroupEventDetailsScreen', 'past'],
+  ['forums', groupForumTopicListModule as unknown as AnyList, forumTopicDetails, 'forum_topics', 'Forums', ['add', 'search'], 'GroupForumTopicDetailsScreen', undefined],
 ];
 
-describe.each(MODULES)('the group’s %s', (_name, list, details, resource, title, extraButtons, detailScreen, filter) => {
+describe.each(MODULES)('the group’s %s', (_name, list, details, resource, title, navButtons, detailScreen, filter) => {
   test('the list: its title, no categories, its buttons, exactly offset, limit and sort, and the group’s own detail screen', async () => {
     const { sent } = mockService({ [`GET /groups/7/${resource}`]: { data: [] } });
     expect(list.title).toBe(title);
     expect(list.categories).toBeUndefined();
-    expect(list.openAdd).toBeUndefined();
-    expect(list.openSearch).toBeDefined();
-    expect((list.extraButtons ?? []).map((button) => button.id)).toEqual(extraButtons);
+    const buttons = [...(list.openAdd ? ['add'] : []), ...(list.openSearch ? ['search'] : []), ...(list.extraButtons ?? []).map((button) => button.id)];
+    expect(buttons).toEqual(navButtons);
     await testStore().dispatch(list.list(groupOwner(7), { offset: 10, limit: 10, category: 'c1', sort: 'hot', ...(filter ? { filter } : {}) }) as never);
     expect(sent.map((request) => [request.path, request.query])).toEqual([[`/groups/7/${resource}`, { offset: '10', limit: '10', sort: 'hot', ...(filter ? { filter } : {}) }]]);
 
