@@ -89,7 +89,7 @@ describe('a group’s topic opened by the group’s slug', () => {
     expect(navigator.showModal).toHaveBeenCalledWith(
       expect.objectContaining({ screen: 'GroupForumPostFormScreen', passProps: expect.objectContaining({ groupId: 'trail-runners', topic_id: 2601 }) }),
     );
-    expect(typeof navigator.showModal.mock.calls[0][0].passProps.refreshList).toBe('function');
+    expect(typeof (navigator.showModal.mock.calls[0][0].passProps as { refreshList?: unknown }).refreshList).toBe('function');
     expect(navigator.showModal.mock.calls[0][0].title).toBeUndefined();
   });
 
