@@ -140,6 +140,11 @@ describe('a group’s forum', () => {
     const reloads = await waitFor(async () => (await requests('GET', '/groups/7/forum_posts')()).slice(1), 1);
     assert.deepEqual(reloads[0].query, { forum_topic_id: String(MEETING_POINT), offset: '0', limit: '10' });
     await waitForScreen(page, TOPIC, 5000);
+    // The reply is the thirteenth post: it shows on the next page under the group.
+    await scrollToEnd(page, TOPIC, 'topic-posts');
+    const replied = visibleText(details, 'Bringing the flags');
+    await replied.waitFor();
+    await replied.scrollIntoViewIfNeeded();
     await screenshot(page, 'group-forum-replied');
     await page.goBack();
     await waitForScreen(page, LIST);
