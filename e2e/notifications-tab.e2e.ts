@@ -15,7 +15,7 @@ async function back(page: import('playwright-core').Page) {
 }
 
 describe('the Notifications tab', () => {
-  test('asks nothing until visited; then the first 10 rows, and pages at offset 10 and 20 until the page of 3', async () => {
+  test('asks nothing until visited; then the first 10 rows, and pages at offset 10 and 20 until the page of 5', async () => {
     const page = await openSignedIn();
     assert.deepEqual(await notificationRequests(), [], 'nothing of the tab is asked at start');
     await tab(page, 'Notifications').tap();
@@ -38,11 +38,11 @@ describe('the Notifications tab', () => {
     await waitForRows(page, 20);
     await scrollListToEnd(page);
     await waitForRequests(notificationRequests, 3);
-    await waitForRows(page, 23);
+    await waitForRows(page, 25);
     await page.waitForTimeout(800);
     const offsets = (await notificationRequests()).map((r) => r.query.offset);
     assert.deepEqual(offsets, ['0', '10', '20']);
-    assert.equal((await rowIds(page)).length, 23);
+    assert.equal((await rowIds(page)).length, 25);
     assert.match(await row(page, 12).innerText(), /\nArlo Finch and 2 more followed you\./);
     await shown(page, '[data-testid="refresh-list-no-more"]').first().waitFor();
     await screenshot(page, 'end-of-list');

@@ -8,3 +8,10 @@ export { default as GroupOwnerAvatar } from './GroupOwnerAvatar';
 export { GroupVideosScreen, GroupVideoDetailsScreen, GroupTracksScreen, GroupTrackDetailsScreen } from './media/GroupMediaScreens';
 export { GroupPhotosScreen, GroupPhotoDetailsScreen, GroupPhotoNewScreen, GroupListingsScreen, GroupListingDetailsScreen } from './media/GroupMediaScreens';
 export { GroupEventsScreen, GroupEventDetailsScreen, GroupEventRsvpScreen, GroupEventAttendingsScreen } from './events/GroupEventScreens';
+export {
+  GroupForumTopicsScreen,
+  GroupForumTopicDetailsScreen,
+  GroupForumTopicFormScreen,
+  GroupForumPostFormScreen,
+  GroupForumPostDetailsScreen,
+} from './forums/GroupForumScreens';

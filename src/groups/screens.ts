@@ -24,4 +24,9 @@ export const groupScreens = chunkScreens(() => import('./groupsChunk'), [
   'GroupPhotoNewScreen',
   'GroupListingsScreen',
   'GroupListingDetailsScreen',
+  'GroupForumTopicsScreen',
+  'GroupForumTopicDetailsScreen',
+  'GroupForumTopicFormScreen',
+  'GroupForumPostFormScreen',
+  'GroupForumPostDetailsScreen',
 ]);

@@ -110,3 +110,56 @@ describe('writing', () => {
     assert.equal((await get('/forum_posts/2201')).message, POST_NOT_FOUND);
   });
 });
+
+describe('a group’s forum', () => {
+  type Topic = { id: number; user: { id: number }; owner: { id: number; name: string }; posts_count: number };
+  const groupGet = async (group: string, path: string, query: Record<string, string> = {}) => get(`/groups/${group}${path}`, query);
+
+  test('its own topics by its id or slug, paged, with the group as owner, and none on the site’s list', async () => {
+    const first = (await groupGet('7', '/forum_topics', { offset: '0', limit: '10', sort: 'latest' })).data as Topic[];
+    const second = (await groupGet('7', '/forum_topics', { offset: '10', limit: '10', sort: 'latest' })).data as Topic[];
+    assert.deepEqual([first.length, second.length], [10, 1]);
+    assert.ok([...first, ...second].every((topic) => topic.owner.id === 7 && topic.owner.name === 'Trail Runners'));
+    assert.ok([...first, ...second].some((topic) => topic.user.id === 1), 'one is the demo user’s');
+    assert.deepEqual((await groupGet('trail-runners', '/forum_topics', { limit: '50' })).data.length, 11);
+    const book = (await groupGet('book-circle', '/forum_topics', { limit: '50' })).data as Topic[];
+    assert.ok(book.length > 0 && book.every((topic) => topic.owner.id === 8));
+    assert.ok(book.some((topic) => topic.id === 63), 'Home’s group forum card’s topic');
+    const site = new Set(((await get('/forum_topics', { limit: '50' })).data as Topic[]).map((topic) => topic.id));
+    assert.ok(![...first, ...second, ...book].some((topic) => site.has(topic.id)));
+  });
+
+  test('a topic with its first 10 of 12 posts, the rest by forum_topic_id, only under its own group', async () => {
+    const reply = await groupGet('7', '/forum_topics/2601', { group_context: '' });
+    assert.equal(reply.topic.posts_count, 12);
+    assert.equal(reply.topic.owner.id, 7);
+    assert.equal(reply.posts.length, 10);
+    assert.equal((await groupGet('trail-runners', '/forum_posts', { forum_topic_id: '2601', offset: '10', limit: '10' })).data.length, 2);
+    assert.equal((await groupGet('8', '/forum_topics/2601')).message, TOPIC_NOT_FOUND);
+    assert.equal((await groupGet('nowhere', '/forum_topics/2601')).error, true);
+    assert.equal((await groupGet('8', '/forum_posts', { forum_topic_id: '2601' })).message, TOPIC_NOT_FOUND);
+  });
+
+  test('a post with its topic by the topic’s id or slug, only under the topic’s group', async () => {
+    const bySlug = await groupGet('trail-runners', '/forum_posts/2605', { group_context: 'slug', topic_id: 'saturday-long-run', topic_context: 'slug' });
+    assert.deepEqual([bySlug.topic.id, bySlug.topic.owner.id, bySlug.post.id], [2601, 7, 2605]);
+    assert.equal((await groupGet('7', '/forum_posts/2605')).topic.id, 2601);
+    assert.equal((await groupGet('8', '/forum_posts/2605', { topic_id: 'saturday-long-run', topic_context: 'slug' })).message, TOPIC_NOT_FOUND);
+  });
+
+  test('a new topic and a reply go to the group; only one’s own topic is deleted', async () => {
+    const created = await service.call('POST', '/groups/trail-runners/forum_topics', as({ body: form({ title: 'Night relay', body: '<p>Who runs?</p>' }) }));
+    const topic = created.body.topic as Topic;
+    assert.equal(topic.owner.id, 7);
+    const reply = await service.call('POST', '/groups/7/forum_posts', as({ body: form({ body: '<p>Me</p>', topic_id: String(topic.id) }) }));
+    assert.ok(reply.body.post.id);
+    assert.equal((await groupGet('7', `/forum_topics/${topic.id}`)).topic.posts_count, 2);
+    assert.equal((await service.call('POST', '/groups/8/forum_posts', as({ body: form({ body: '<p>x</p>', topic_id: String(topic.id) }) }))).body.message, TOPIC_NOT_FOUND);
+    const rows = (await groupGet('7', '/forum_topics', { limit: '50' })).data as Topic[];
+    const other = rows.find((row) => row.user.id !== 1) as Topic;
+    assert.equal((await service.call('DELETE', `/groups/7/forum_topics/${other.id}`, as())).body.error, true);
+    assert.equal((await service.call('DELETE', `/groups/8/forum_topics/${topic.id}`, as())).body.message, TOPIC_NOT_FOUND);
+    assert.deepEqual((await service.call('DELETE', `/groups/trail-runners/forum_topics/${topic.id}`, as())).body, { data: { id: topic.id } });
+    assert.equal((await get('/forum_topics/' + topic.id)).message, TOPIC_NOT_FOUND);
+  });
+});

@@ -18,13 +18,13 @@ const as = (options: Record<string, unknown> = {}) => ({ site: 1, token, ...opti
 const page = async (query: Record<string, string>) => (await service.call('GET', '/notifications', as({ query }))).body.data;
 
 describe('GET /notifications', () => {
-  test('the demo user has pages of 10, 10 and 3, newest first, with dates and without internal fields', async () => {
+  test('the demo user has pages of 10, 10 and 5, newest first, with dates and without internal fields', async () => {
     const pages = [await page({ offset: '0', limit: '10' }), await page({ offset: '10', limit: '10' }), await page({ offset: '20', limit: '10' })];
-    assert.deepEqual(pages.map((p) => p.length), [10, 10, 3]);
+    assert.deepEqual(pages.map((p) => p.length), [10, 10, 5]);
     const all = pages.flat();
     const times = all.map((n) => Date.parse(n.created_at));
     assert.deepEqual(times, [...times].sort((a, b) => b - a));
-    assert.equal(new Set(all.map((n) => n.id)).size, 23);
+    assert.equal(new Set(all.map((n) => n.id)).size, 25);
     for (const key of ['user_id', 'site_id', 'minutes_ago', 'undeletable']) assert.ok(all.every((n) => !(key in n)), key);
   });
 

@@ -13,8 +13,8 @@ import { useOwnScreenTimer } from '../../core/navigation/useOwnScreenTimer';
 import type { AppDispatch } from '../../core/store/types';
 import { toast } from '../../platform/toast';
 import { forumCalls } from './forumCalls';
+import { useForumOwner } from './forumOwner';
 import { ForumPostItem } from './ForumPostItem';
-import { openForumTopicDetails } from './openers';
 import type { ForumPost, ForumTopic } from './types';
 import './params';
 
@@ -29,6 +29,7 @@ function recordOf<T>(value: unknown): T | null {
 export default function ForumPostDetailsScreen({ navigator, id, topicId, topicContext, owner }: ScreenProps<'ForumPostDetailsScreen'>) {
   const dispatch = useDispatch<AppDispatch>();
   const later = useOwnScreenTimer();
+  const { openTopic: openOwnersTopic, TitleView } = useForumOwner();
   const [topic, setTopic] = useState<ForumTopic | null>(null);
   const [post, setPost] = useState<ForumPost | null>(null);
   const mounted = useRef(true);
@@ -65,11 +66,12 @@ export default function ForumPostDetailsScreen({ navigator, id, topicId, topicCo
   }, []);
 
   const openTopic = () => {
-    if (topic) openForumTopicDetails(navigator, { id: topic.id, owner });
+    if (topic) openOwnersTopic(navigator, { topic, owner });
   };
 
   return (
     <ScrollView style={styles.screen} testID="post-details-screen">
+      {post && topic && TitleView ? <TitleView record={topic} /> : null}
       {topic ? (
         <Pressable
           style={({ pressed }) => [styles.topic, pressed && styles.pressed]}

@@ -20,9 +20,9 @@ import { alert } from '../../platform/alert';
 import { toast } from '../../platform/toast';
 import { recordSheet } from '../shared/contentDetails';
 import { forumCalls } from './forumCalls';
+import { useForumOwner } from './forumOwner';
 import { ForumPostItem } from './ForumPostItem';
 import { ForumTopicHeader } from './ForumTopicHeader';
-import { openForumPostForm } from './openers';
 import type { ForumPost } from './types';
 import { useForumTopic } from './useForumTopic';
 import './params';
@@ -38,6 +38,7 @@ export default function ForumTopicDetailsScreen({ navigator, id, deleteListItem,
   const dispatch = useDispatch<AppDispatch>();
   const later = useOwnScreenTimer();
   const { showActionSheetWithOptions } = useActionSheet();
+  const { authorsOpen, openPostForm, TitleView } = useForumOwner();
   const { topic, meta, list, reloadPosts } = useForumTopic(id, owner, () => later(() => navigator.pop(), POP_AFTER_MS));
   const [deleteState, setDeleteState] = useState<DeleteState>('none');
   const mounted = useRef(true);
@@ -111,7 +112,7 @@ export default function ForumTopicDetailsScreen({ navigator, id, deleteListItem,
       // Nothing to act on before the topic has loaded, and nothing once it is being deleted or gone.
       if (!topic || deleteState !== 'none') return;
       if (button === REPLY_BUTTON) {
-        openForumPostForm(navigator, { refreshList: reloadPosts, topic_id: topic.id, owner });
+        openPostForm(navigator, { refreshList: reloadPosts, topic_id: topic.id, owner });
         return;
       }
       if (button !== ACTIONS_BUTTON) return;
@@ -131,12 +132,13 @@ export default function ForumTopicDetailsScreen({ navigator, id, deleteListItem,
 
   const renderPost = ({ item }: { item: ForumPost }) => {
     const userId = item.user?.id as Id | undefined;
-    const openAuthor = userId !== undefined && userId !== null ? () => openProfile(navigator, { id: userId }) : undefined;
+    const openAuthor = authorsOpen && userId !== undefined && userId !== null ? () => openProfile(navigator, { id: userId }) : undefined;
     return <ForumPostItem item={item} onPress={openAuthor} testID={`post-row-${String(item.id)}`} />;
   };
 
   return (
     <View style={styles.screen} testID="topic-details-screen">
+      {topic && TitleView ? <TitleView record={topic} /> : null}
       <RefreshList
         testID="topic-posts"
         data={list.rows}

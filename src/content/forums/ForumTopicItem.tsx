@@ -16,7 +16,8 @@ import type { ForumTopic } from './types';
 export interface ForumTopicItemProps {
   item: ForumTopic;
   onPress: () => void;
-  onUserPress: () => void;
+  /** A tap on the author's avatar; without it the avatar does nothing. */
+  onUserPress?: () => void;
   testID?: string;
 }
 

@@ -11,19 +11,14 @@ import { ForumTopicItem } from './ForumTopicItem';
 import { openForumTopicDetails, openForumTopicForm } from './openers';
 import type { ForumTopic } from './types';
 
-function TopicRow({ topic, onPress }: { topic: ForumTopic; onPress: () => void }) {
+/** A topic's row; an owner's list leaves the author's avatar inert. */
+export function TopicRow({ topic, onPress, authorOpens = true }: { topic: ForumTopic; onPress: () => void; authorOpens?: boolean }) {
   const navigator = useNavigator();
   const userId = topic.user?.id as Id | undefined;
-  return (
-    <ForumTopicItem
-      testID={`topic-row-${String(topic.id)}`}
-      item={topic}
-      onPress={onPress}
-      onUserPress={() => {
-        if (userId !== undefined && userId !== null) openProfile(navigator, { id: userId });
-      }}
-    />
-  );
+  const openAuthor = () => {
+    if (userId !== undefined && userId !== null) openProfile(navigator, { id: userId });
+  };
+  return <ForumTopicItem testID={`topic-row-${String(topic.id)}`} item={topic} onPress={onPress} onUserPress={authorOpens ? openAuthor : undefined} />;
 }
 
 export const forumTopicListModule: ContentListModule<ForumTopic> = {

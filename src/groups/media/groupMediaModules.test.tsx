@@ -8,6 +8,8 @@ import { renderWithProviders, testStore } from '../../testing/store';
 import { groupOwner } from '../blogs/groupBlogActions';
 import { GroupListingDetailsScreen, GroupPhotoDetailsScreen, GroupTrackDetailsScreen, GroupVideoDetailsScreen } from './GroupMediaScreens';
 import { groupEventDetailsModule, groupEventListModule } from '../events/GroupEventScreens';
+import { forumCalls } from '../../content/forums';
+import { groupForumTopicListModule } from '../forums/GroupForumScreens';
 import {
   groupListingDetailsModule,
   groupListingListModule,
@@ -26,13 +28,18 @@ jest.mock('../../platform/toast', () => ({
 }));
 
 type AnyList = ContentListModule<{ id: number }>;
+type Shown = Pick<ContentDetailsModule, 'show' | 'destroy'>;
+
+// A topic's screen is the forum's own, not a content detail screen: its row takes the calls it makes.
+const forumTopicDetails: Shown = { show: forumCalls.showTopic, destroy: forumCalls.destroyTopic };
 
 interface ModuleRow {
   list: AnyList;
-  details: ContentDetailsModule;
+  details: Shown;
   resource: string;
   title: string;
-  extraButtons: string[];
+  /** The nav buttons in their order. */
+  navButtons: string[];
   detailScreen: string;
   /** The segment's filter goes with a page only where the module has segments. */
   filter?: string;
@@ -41,22 +48,23 @@ interface ModuleRow {
 }
 
 const asList = (module: unknown) => module as AnyList;
-const asDetails = (module: unknown) => module as ContentDetailsModule;
+const asDetails = (module: unknown) => module as Shown;
 const MODULES: [string, ModuleRow][] = [
-  ['videos', { list: asList(groupVideoListModule), details: asDetails(groupVideoDetailsModule), resource: 'videos', title: 'Videos', extraButtons: [], detailScreen: 'GroupVideoDetailsScreen' }],
-  ['tracks', { list: asList(groupTrackListModule), details: asDetails(groupTrackDetailsModule), resource: 'tracks', title: 'Tracks', extraButtons: ['player'], detailScreen: 'GroupTrackDetailsScreen' }],
-  ['events', { list: asList(groupEventListModule), details: asDetails(groupEventDetailsModule), resource: 'events', title: 'Events', extraButtons: [], detailScreen: 'GroupEventDetailsScreen', filter: 'past' }],
-  ['photos', { list: asList(groupPhotoListModule), details: asDetails(groupPhotoDetailsModule), resource: 'photos', title: 'Photos', extraButtons: [], detailScreen: 'GroupPhotoDetailsScreen', add: { screen: 'GroupPhotoNewScreen', title: 'Upload Photos' } }],
-  ['listings', { list: asList(groupListingListModule), details: asDetails(groupListingDetailsModule), resource: 'listings', title: 'Marketplace', extraButtons: [], detailScreen: 'GroupListingDetailsScreen' }],
+  ['videos', { list: asList(groupVideoListModule), details: asDetails(groupVideoDetailsModule), resource: 'videos', title: 'Videos', navButtons: ['search'], detailScreen: 'GroupVideoDetailsScreen' }],
+  ['tracks', { list: asList(groupTrackListModule), details: asDetails(groupTrackDetailsModule), resource: 'tracks', title: 'Tracks', navButtons: ['search', 'player'], detailScreen: 'GroupTrackDetailsScreen' }],
+  ['events', { list: asList(groupEventListModule), details: asDetails(groupEventDetailsModule), resource: 'events', title: 'Events', navButtons: ['search'], detailScreen: 'GroupEventDetailsScreen', filter: 'past' }],
+  ['photos', { list: asList(groupPhotoListModule), details: asDetails(groupPhotoDetailsModule), resource: 'photos', title: 'Photos', navButtons: ['add', 'search'], detailScreen: 'GroupPhotoDetailsScreen', add: { screen: 'GroupPhotoNewScreen', title: 'Upload Photos' } }],
+  ['listings', { list: asList(groupListingListModule), details: asDetails(groupListingDetailsModule), resource: 'listings', title: 'Marketplace', navButtons: ['search'], detailScreen: 'GroupListingDetailsScreen' }],
+  ['forums', { list: asList(groupForumTopicListModule), details: forumTopicDetails, resource: 'forum_topics', title: 'Forums', navButtons: ['add', 'search'], detailScreen: 'GroupForumTopicDetailsScreen', add: { screen: 'GroupForumTopicFormScreen', title: 'Add a Topic' } }],
 ];
 
-describe.each(MODULES)('the group’s %s', (_name, { list, details, resource, title, extraButtons, detailScreen, filter, add }) => {
+describe.each(MODULES)('the group’s %s', (_name, { list, details, resource, title, navButtons, detailScreen, filter, add }) => {
   test('the list: its title, no categories, its buttons, exactly offset, limit and sort, and the group’s own detail screen', async () => {
     const { sent } = mockService({ [`GET /groups/7/${resource}`]: { data: [] } });
     expect(list.title).toBe(title);
     expect(list.categories).toBeUndefined();
-    expect(list.openSearch).toBeDefined();
-    expect((list.extraButtons ?? []).map((button) => button.id)).toEqual(extraButtons);
+    const buttons = [...(list.openAdd ? ['add'] : []), ...(list.openSearch ? ['search'] : []), ...(list.extraButtons ?? []).map((button) => button.id)];
+    expect(buttons).toEqual(navButtons);
     await testStore().dispatch(list.list(groupOwner(7), { offset: 10, limit: 10, category: 'c1', sort: 'hot', ...(filter ? { filter } : {}) }) as never);
     expect(sent.map((request) => [request.path, request.query])).toEqual([[`/groups/7/${resource}`, { offset: '10', limit: '10', sort: 'hot', ...(filter ? { filter } : {}) }]]);
 
