@@ -3,7 +3,7 @@
 import { type ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RefreshList, rowKey, usePagedList, type PageQuery } from '../components/RefreshList';
+import { RefreshList, rowKey, usePagedList, type PageQuery, pagingProps } from '../components/RefreshList';
 import { SegmentedControl } from '../components/SegmentedControl';
 import { GlobalColors } from '../core/colors';
 import { iconsLoaded, iconsMap } from '../core/icons';
@@ -90,10 +90,7 @@ export function OwnerListScreen<Row extends { id: string | number }>({ kind, nav
         data={list.rows}
         keyExtractor={(row) => rowKey(row)}
         renderItem={({ item }) => kind.row(item, navigator)}
-        refreshState={list.refreshState}
-        onHeaderRefresh={onHeaderRefresh}
-        onFooterRefresh={list.onFooterRefresh}
-        onRetry={list.retry}
+        {...pagingProps(list)}
         ListHeaderComponent={
           <View style={styles.band}>
             <SegmentedControl values={GROUP_SEGMENTS.map((entry) => entry.label)} selectedIndex={segment} onChange={choose} height={28} testID={`${kind.testID}-segments`} />

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RefreshList, RefreshState, isKeyedRow, usePagedList, type PageQuery } from '../components/RefreshList';
+import { RefreshList, RefreshState, isKeyedRow, usePagedList, type PageQuery, pagingProps } from '../components/RefreshList';
 import { GlobalColors } from '../core/colors';
 import { useNavigatorEvent } from '../core/navigation/NavigatorContext';
 import type { ScreenProps } from '../core/navigation/types';
@@ -101,10 +101,7 @@ export default function ConversationDetailsScreen({ navigator, id, deleteListIte
         data={list.rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        refreshState={refreshState}
-        onHeaderRefresh={onHeaderRefresh}
-        onFooterRefresh={list.onFooterRefresh}
-        onRetry={list.retry}
+        {...pagingProps(list)}
         onEndReachedThreshold={1}
         ListHeaderComponent={conversation ? <ConversationHeader conversation={conversation} onUserPress={openUser} /> : null}
       />

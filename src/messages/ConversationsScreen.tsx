@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { RefreshList, usePagedList, type PageQuery } from '../components/RefreshList';
+import { RefreshList, usePagedList, type PageQuery, pagingProps } from '../components/RefreshList';
 import { GlobalColors } from '../core/colors';
 import { useNavigatorEvent } from '../core/navigation/NavigatorContext';
 import type { ScreenProps } from '../core/navigation/types';
@@ -71,10 +71,7 @@ export default function ConversationsScreen({ navigator }: ScreenProps<'Conversa
         data={list.rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        refreshState={list.refreshState}
-        onHeaderRefresh={list.onHeaderRefresh}
-        onFooterRefresh={list.onFooterRefresh}
-        onRetry={list.retry}
+        {...pagingProps(list)}
         ListHeaderComponent={<View style={styles.spacer} />}
       />
     </View>

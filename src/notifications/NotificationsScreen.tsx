@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { hiddenGlyph, keyPress } from '../components/a11y';
-import { RefreshList, usePagedList, type PageQuery } from '../components/RefreshList';
+import { RefreshList, usePagedList, type PageQuery, pagingProps } from '../components/RefreshList';
 import { TopBar } from '../components/TopBar';
 import { GlobalColors } from '../core/colors';
 import { ioniconName } from '../core/icons';
@@ -113,10 +113,7 @@ export function NotificationsScreen({ navigator }: ScreenProps) {
           data={list.rows}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          refreshState={list.refreshState}
-          onHeaderRefresh={list.onHeaderRefresh}
-          onFooterRefresh={list.onFooterRefresh}
-          onRetry={list.retry}
+          {...pagingProps(list)}
           ListHeaderComponent={<View style={styles.spacer} />}
         />
       </View>

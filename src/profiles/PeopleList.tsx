@@ -4,7 +4,7 @@ import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { RefreshList, rowKey, usePagedList, type PageQuery } from '../components/RefreshList';
+import { RefreshList, rowKey, usePagedList, type PageQuery, pagingProps } from '../components/RefreshList';
 import { UserListItem } from '../components/people';
 import { GlobalColors } from '../core/colors';
 import type { Navigator } from '../core/navigation/types';
@@ -55,10 +55,7 @@ export function PeopleList({ navigator, load, header, onFailure, onReady, testID
       renderItem={({ item }) => (
         <UserListItem user={item} navigator={navigator} currentUserId={currentUserId} onPress={() => openProfile(navigator, { id: item.id })} />
       )}
-      refreshState={list.refreshState}
-      onHeaderRefresh={onHeaderRefresh}
-      onFooterRefresh={list.onFooterRefresh}
-      onRetry={list.retry}
+      {...pagingProps(list)}
       ListHeaderComponent={header ?? <View style={styles.spacer} />}
     />
   );

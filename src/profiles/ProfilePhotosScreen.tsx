@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { listPhotos } from '../components/authorBar/profileActions';
 import { PhotoGridItem } from '../components/people';
-import { RefreshList, rowKey, usePagedList, type PageQuery } from '../components/RefreshList';
+import { RefreshList, rowKey, usePagedList, type PageQuery, pagingProps } from '../components/RefreshList';
 import { GlobalColors } from '../core/colors';
 import type { Navigator, ScreenProps } from '../core/navigation/types';
 import type { AppThunk } from '../core/store/types';
@@ -59,10 +59,7 @@ export function PhotoGrid({ navigator, load, testID }: PhotoGridProps) {
       renderItem={({ item }) => (
         <PhotoGridItem photoUrl={typeof item.cover === 'string' ? item.cover : null} onPress={() => openPhoto(item.id)} testID={`photo-cell-${item.id}`} />
       )}
-      refreshState={list.refreshState}
-      onHeaderRefresh={list.onHeaderRefresh}
-      onFooterRefresh={list.onFooterRefresh}
-      onRetry={list.retry}
+      {...pagingProps(list)}
     />
   );
 }

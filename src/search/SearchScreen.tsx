@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { hiddenGlyph, keyPress } from '../components/a11y';
-import { RefreshList, usePagedList, type PageQuery } from '../components/RefreshList';
+import { RefreshList, usePagedList, type PageQuery, pagingProps } from '../components/RefreshList';
 import { GlobalColors } from '../core/colors';
 import { useNavigatorEvent } from '../core/navigation/NavigatorContext';
 import type { ScreenProps } from '../core/navigation/types';
@@ -103,10 +103,7 @@ export default function SearchScreen({ navigator, keyword: initial }: ScreenProp
         data={list.rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        refreshState={list.refreshState}
-        onHeaderRefresh={list.onHeaderRefresh}
-        onFooterRefresh={list.onFooterRefresh}
-        onRetry={list.retry}
+        {...pagingProps(list)}
       />
     </SafeAreaView>
   );

@@ -24,5 +24,5 @@
  */
 export { RefreshList, type RefreshListProps } from './RefreshList';
 export { RefreshState, canLoadMore, defaultRefreshTexts, type RefreshTexts } from './refreshState';
-export { PAGE_SIZE, FOOTER_DEBOUNCE_MS, usePagedList, type Cursor, type CursorKind, type PageQuery, type PagedList, type PagedListOptions } from './usePagedList';
+export { PAGE_SIZE, FOOTER_DEBOUNCE_MS, pagingProps, usePagedList, type Cursor, type CursorKind, type PageQuery, type PagedList, type PagedListOptions } from './usePagedList';
 export { acceptRows, hasMore, isKeyedRow, rowKey, unreadablePageText, type KeyedRow } from './pageRows';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import type { AppThunk } from '../../core/store/types';
 import { toast } from '../../platform/toast';
 import { renderWithProviders } from '../../testing/store';
-import { RefreshList, RefreshState } from '.';
+import { RefreshList, RefreshState, pagingProps } from '.';
 import { type CursorKind, FOOTER_DEBOUNCE_MS, type PageQuery, type PagedList, usePagedList } from './usePagedList';
 
 jest.mock('../../platform/toast', () => ({ toast: { fail: jest.fn(), success: jest.fn(), info: jest.fn() } }));
@@ -36,10 +36,7 @@ function Harness({ load, cursor, expose }: { load: (q: PageQuery) => AppThunk<Re
       data={list.rows}
       renderItem={({ item }) => <Text>{item.title}</Text>}
       keyExtractor={(item) => String(item.id)}
-      refreshState={list.refreshState}
-      onHeaderRefresh={list.onHeaderRefresh}
-      onFooterRefresh={list.onFooterRefresh}
-      onRetry={list.retry}
+      {...pagingProps(list)}
     />
   );
 }

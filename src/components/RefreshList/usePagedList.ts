@@ -187,3 +187,13 @@ export function usePagedList<Row extends KeyedRow, Reply = unknown>(options: Pag
     [rows, refreshState, fetchData, refreshList, onHeaderRefresh, onFooterRefresh, retry, deleteListItem],
   );
 }
+
+/** What a `RefreshList` takes of a paged list beside its rows: its state and the three loads. */
+export function pagingProps(list: Pick<PagedList<KeyedRow>, 'refreshState' | 'onHeaderRefresh' | 'onFooterRefresh' | 'retry'>) {
+  return {
+    refreshState: list.refreshState,
+    onHeaderRefresh: list.onHeaderRefresh,
+    onFooterRefresh: list.onFooterRefresh,
+    onRetry: list.retry,
+  };
+}

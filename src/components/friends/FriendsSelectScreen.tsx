@@ -9,7 +9,7 @@ import { GlobalColors } from '../../core/colors';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { User } from '../../core/types';
 import { ModalHeader } from '../ModalHeader';
-import { RefreshList, usePagedList, type PageQuery } from '../RefreshList';
+import { RefreshList, usePagedList, type PageQuery, pagingProps } from '../RefreshList';
 import { FriendRow } from './FriendRow';
 import { listFriends } from './friendActions';
 import './params';
@@ -66,10 +66,7 @@ export default function FriendsSelectScreen({ navigator, callbackFn, title }: Sc
         keyExtractor={(friend) => String(friend.id)}
         renderItem={({ item }) => <FriendRow friend={item} picked={isPicked(picks, item.id)} onToggle={toggle} />}
         extraData={picks}
-        refreshState={friends.refreshState}
-        onHeaderRefresh={onHeaderRefresh}
-        onFooterRefresh={friends.onFooterRefresh}
-        onRetry={friends.retry}
+        {...pagingProps(friends)}
         contentContainerStyle={styles.content}
         ListFooterComponentStyle={styles.footer}
         style={styles.list}

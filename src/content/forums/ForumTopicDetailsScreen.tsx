@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { RefreshList, rowKey } from '../../components/RefreshList';
+import { RefreshList, rowKey, pagingProps } from '../../components/RefreshList';
 import { failureText } from '../../core/api/requests';
 import { GlobalColors } from '../../core/colors';
 import { textOf } from '../../core/fieldText';
@@ -145,10 +145,7 @@ export default function ForumTopicDetailsScreen({ navigator, id, deleteListItem,
         keyExtractor={(row) => rowKey(row)}
         renderItem={renderPost}
         ListHeaderComponent={topic ? <ForumTopicHeader topic={topic} /> : null}
-        refreshState={list.refreshState}
-        onHeaderRefresh={list.onHeaderRefresh}
-        onFooterRefresh={list.onFooterRefresh}
-        onRetry={list.retry}
+        {...pagingProps(list)}
         // Ask for the next page once the end is within one screen height.
         onEndReachedThreshold={1}
       />

@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 
 import { DropdownMenu, type MenuId } from '../../components/DropdownMenu';
 import { SegmentedControl } from '../../components/SegmentedControl';
-import { PAGE_SIZE, RefreshList, rowKey, usePagedList, type KeyedRow } from '../../components/RefreshList';
+import { PAGE_SIZE, RefreshList, rowKey, usePagedList, type KeyedRow, pagingProps } from '../../components/RefreshList';
 import { GlobalColors } from '../../core/colors';
 import { iconsLoaded, iconsMap } from '../../core/icons';
 import { useNavigatorEvent } from '../../core/navigation/NavigatorContext';
@@ -171,10 +171,7 @@ export function ContentListScreen<Row extends KeyedRow>(props: ContentListScreen
         renderItem={({ item }) => module.renderRow(item, () => openRow(item))}
         numColumns={module.columns?.count}
         columnWrapperStyle={module.columns ? module.columns.rowStyle : undefined}
-        refreshState={list.refreshState}
-        onHeaderRefresh={onHeaderRefresh}
-        onFooterRefresh={list.onFooterRefresh}
-        onRetry={list.retry}
+        {...pagingProps(list)}
         ListHeaderComponent={segmentsHeader}
       />
     </View>

@@ -3,7 +3,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type KeyedRow, RefreshList, rowKey, usePagedList, type PageQuery } from '../../components/RefreshList';
+import { type KeyedRow, RefreshList, rowKey, usePagedList, type PageQuery, pagingProps } from '../../components/RefreshList';
 import { GlobalColors } from '../../core/colors';
 import type { AppThunk } from '../../core/store/types';
 import type { ReplyBody } from '../../core/types';
@@ -43,10 +43,7 @@ export function OffsetList<Row extends KeyedRow>({ load, renderRow, header, onFa
       data={list.rows}
       keyExtractor={(row) => rowKey(row)}
       renderItem={({ item }) => renderRow(item)}
-      refreshState={list.refreshState}
-      onHeaderRefresh={list.onHeaderRefresh}
-      onFooterRefresh={list.onFooterRefresh}
-      onRetry={list.retry}
+      {...pagingProps(list)}
       ListHeaderComponent={header ?? <View style={styles.gap} />}
     />
   );

@@ -4,7 +4,7 @@ import { type ReactElement, type Ref, useCallback, useEffect, useImperativeHandl
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { RefreshList } from '../../components/RefreshList';
+import { RefreshList, pagingProps } from '../../components/RefreshList';
 import { GlobalColors } from '../../core/colors';
 import { useNavigator } from '../../core/navigation/NavigatorContext';
 import type { AppThunk, RootState } from '../../core/store/types';
@@ -129,10 +129,7 @@ export function ActivityFeed({
       data={feed.activities}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      refreshState={feed.refreshState}
-      onHeaderRefresh={feed.onHeaderRefresh}
-      onFooterRefresh={feed.onFooterRefresh}
-      onRetry={feed.retry}
+      {...pagingProps(feed)}
       ListHeaderComponent={header ?? undefined}
       onEndReachedThreshold={endThreshold}
       style={styles.list}
