@@ -55,6 +55,24 @@ export function readForm(req: ServiceRequest): { title: string; entry: string; c
   return { title, entry, cover: file?.data };
 }
 
+/** A post's edit, by its author: the form's title, entry and cover replace the post's. */
+export function editBlog(req: ServiceRequest, ctx: HandlerContext, blog: DbRecord, user: DbRecord): object {
+  if (!abilitiesOf(blog, user).includes('update')) throw fail('You may not edit this post.');
+  const form = readForm(req);
+  if ('errors' in form) return { errors: form.errors };
+  blog.title = form.title;
+  blog.entry = form.entry;
+  if (form.cover) Object.defineProperty(blog, 'cover_upload', { value: form.cover, enumerable: false, writable: true });
+  return { data: present(ctx, blog) };
+}
+
+export function deleteBlog(ctx: HandlerContext, blog: DbRecord, user: DbRecord): object {
+  if (!abilitiesOf(blog, user).includes('delete')) throw fail('You may not delete this post.');
+  const list = ctx.db.collection('blogs');
+  list.splice(list.indexOf(blog), 1);
+  return { data: { id: blog.id } };
+}
+
 export function register(r: Router): void {
   r.get('/blogs', (req, ctx) => {
     const { site } = requireUser(req, ctx);
@@ -97,23 +115,12 @@ export function register(r: Router): void {
 
   r.patch('/blogs/:id', (req, ctx) => {
     const { site, user } = requireUser(req, ctx);
-    const blog = findBlog(req, ctx, site);
-    if (!abilitiesOf(blog, user).includes('update')) throw fail('You may not edit this post.');
-    const form = readForm(req);
-    if ('errors' in form) return { errors: form.errors };
-    blog.title = form.title;
-    blog.entry = form.entry;
-    if (form.cover) Object.defineProperty(blog, 'cover_upload', { value: form.cover, enumerable: false, writable: true });
-    return { data: present(ctx, blog) };
+    return editBlog(req, ctx, findBlog(req, ctx, site), user);
   });
 
   r.delete('/blogs/:id', (req, ctx) => {
     const { site, user } = requireUser(req, ctx);
-    const blog = findBlog(req, ctx, site);
-    if (!abilitiesOf(blog, user).includes('delete')) throw fail('You may not delete this post.');
-    const list = ctx.db.collection('blogs');
-    list.splice(list.indexOf(blog), 1);
-    return { data: { id: blog.id } };
+    return deleteBlog(ctx, findBlog(req, ctx, site), user);
   });
 
   // The image element sends neither the site header nor the token, as with any picture address.

@@ -5,7 +5,7 @@ import { fail, publicUser, requireUser } from '../auth';
 import type { DbRecord } from '../db';
 import type { Router } from '../router';
 import type { HandlerContext, ServiceRequest } from '../types';
-import { NOT_FOUND, abilitiesOf, paging, present, readForm } from './blogs';
+import { NOT_FOUND, abilitiesOf, deleteBlog, editBlog, paging, present, readForm } from './blogs';
 import { offsetPage, peopleRows } from './people';
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
@@ -125,22 +125,11 @@ function registerBlogs(r: Router): void {
   });
   r.patch('/groups/:gid/blogs/:id', (req, ctx) => {
     const { user, group } = groupOf(req, ctx);
-    const blog = findGroupBlog(req, ctx, group);
-    if (!abilitiesOf(blog, user).includes('update')) throw fail('You may not edit this post.');
-    const form = readForm(req);
-    if ('errors' in form) return { errors: form.errors };
-    blog.title = form.title;
-    blog.entry = form.entry;
-    if (form.cover) Object.defineProperty(blog, 'cover_upload', { value: form.cover, enumerable: false, writable: true });
-    return { data: present(ctx, blog) };
+    return editBlog(req, ctx, findGroupBlog(req, ctx, group), user);
   });
   r.delete('/groups/:gid/blogs/:id', (req, ctx) => {
     const { user, group } = groupOf(req, ctx);
-    const blog = findGroupBlog(req, ctx, group);
-    if (!abilitiesOf(blog, user).includes('delete')) throw fail('You may not delete this post.');
-    const list = ctx.db.collection('blogs');
-    list.splice(list.indexOf(blog), 1);
-    return { data: { id: blog.id } };
+    return deleteBlog(ctx, findGroupBlog(req, ctx, group), user);
   });
 }
 
