@@ -128,8 +128,9 @@ describe('a group’s photos', () => {
     const posts = await groupPhotoRequests('POST');
     assert.deepEqual(posts.map((post) => post.path), ['/groups/7/photos', '/groups/7/photos']);
     assert.deepEqual(await marks(page), [true, true]);
-    const reloads = await waitFor(() => groupPhotoRequests('GET'), before + 1);
-    assert.deepEqual(reloads[before].query, { offset: '0', limit: '15', sort: 'latest' });
+    // The grid may still be asking for its second page: the reload is the next one from 0.
+    const reloads = await waitFor(async () => (await groupPhotoRequests('GET')).slice(before).filter((request) => request.query.offset === '0'), 1);
+    assert.deepEqual(reloads[0].query, { offset: '0', limit: '15', sort: 'latest' });
     await upload(page).waitFor({ state: 'detached', timeout: 5000 });
     await screenshot(page, 'group-gallery-with-uploads');
 
