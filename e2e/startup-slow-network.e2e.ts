@@ -43,6 +43,7 @@ describe('start-up on a slow phone network', () => {
     await screenshot(page, 'startup-slow-first-start');
     assert.deepEqual(files.filter((name) => /\.(ttf|otf|woff2?)$/.test(name)), [], 'no icon font before the first root');
     assert.deepEqual(files.filter((name) => /^(streamChunk|tabKit)/.test(name)), [], 'nothing of the tab root');
+    assert.equal(await page.locator('link[rel="preload"]').count(), 0, 'no session, no early requests');
     assert.deepEqual(twice(files), []);
     assert.deepEqual(uncaughtErrors(page), []);
   });
@@ -61,6 +62,10 @@ describe('start-up on a slow phone network', () => {
 
     assert.deepEqual(twice(files), [], `each file once, saw ${files.join(', ')}`);
     assert.ok(files.some((name) => name.startsWith('streamChunk')), "Home's chunk is loaded");
+    // Asked for by the page beside the start scripts, not after they have run.
+    assert.equal(await page.locator('link[rel="preload"][href*="/streamChunk-"]').count(), 1);
+    const started = (prefix: string) => files.findIndex((name) => name.startsWith(prefix));
+    assert.equal(started('streamChunk-'), started('index-') + 1, `Home's chunk right after the start scripts: ${files.join(', ')}`);
     assert.equal(await page.getByTestId('screen-loading').filter({ visible: true }).count(), 0);
     // The tab bar shows drawn icons, not the empty image a missing glyph gets.
     const icon = await tab(page, 'Home').locator('img').first().getAttribute('src');

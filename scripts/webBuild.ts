@@ -6,6 +6,8 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 
+import { addPreloadHints } from './preloadHints';
+
 export const ROOT = resolve(__dirname, '..');
 
 /** A port nobody listens on now: the preferred one when it is free, else one the system picks. */
@@ -72,7 +74,10 @@ export function buildWeb({ apiHost, outDir, verbose, keepCache, projectDir = ROO
     child.once('exit', (code) => {
       // Hosts on a random port never come back: their cache would only fill the disk.
       if (!keepCache) rmSync(cache, { recursive: true, force: true });
-      if (code === 0 && existsSync(join(outDir, 'index.html'))) done(outDir);
+      if (code === 0 && existsSync(join(outDir, 'index.html'))) {
+        if (projectDir === ROOT) addPreloadHints(outDir);
+        done(outDir);
+      }
       else reject(new Error(`expo export failed (exit ${code})\n${output.slice(-4000)}`));
     });
   });
