@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { kit, useKit } from '../../core/kit';
 import { useNavigatorEvent } from '../../core/navigation/NavigatorContext';
+import { quietInterruptedPlay } from './quietInterruptedPlay';
 import { durationBadge } from './VideoItem';
 
 export interface VideoPlayerProps {
@@ -18,7 +19,12 @@ export interface VideoPlayerProps {
 
 // The player's module loads with the first video shown: the site's and the groups' video screens
 // share it, and it stays out of the start bundle.
-const videoKit = kit(() => import('expo-video'));
+const videoKit = kit(() =>
+  import('expo-video').then((video) => {
+    quietInterruptedPlay();
+    return video;
+  }),
+);
 
 export function VideoPlayer(props: VideoPlayerProps) {
   const video = useKit(videoKit);
