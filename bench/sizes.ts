@@ -13,11 +13,14 @@ export interface ScriptSize {
 export function scriptSizes(exportDir: string): ScriptSize[] {
   const jsDir = join(exportDir, '_expo', 'static', 'js', 'web');
   const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  const startScripts = new Set([...html.matchAll(/<script[^>]*\ssrc="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]));
   return readdirSync(jsDir)
     .filter((file) => file.endsWith('.js'))
     .map((name) => {
       const data = readFileSync(join(jsDir, name));
-      return { name, raw: data.length, gzip: gzipSync(data, { level: 9 }).length, atStart: html.includes(name) };
+      // Named by a script tag of the page: the session's early requests (preload links written
+      // by the page's inline script) are not part of the start.
+      return { name, raw: data.length, gzip: gzipSync(data, { level: 9 }).length, atStart: startScripts.has(name) };
     })
     .sort((a, b) => Number(b.atStart) - Number(a.atStart) || b.raw - a.raw);
 }
