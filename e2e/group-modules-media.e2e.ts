@@ -63,8 +63,14 @@ describe('a group’s videos and tracks', () => {
 
     await list.getByTestId('videos-order').tap();
     await page.getByRole('menuitem', { name: 'Hot', exact: true }).filter({ visible: true }).first().tap();
-    const pages = await waitForRequests('GET', '/groups/7/videos', 2);
-    assert.deepEqual(pages[1].query, { offset: '0', limit: '10', sort: 'hot' });
+    // The grid may have asked for its second page meanwhile: the order's page is the first "hot" one.
+    const deadline = Date.now() + WAIT_MS;
+    let hot = (await serviceRequests({ method: 'GET', path: '/groups/7/videos' })).filter((request) => request.query.sort === 'hot');
+    while (hot.length === 0 && Date.now() < deadline) {
+      await page.waitForTimeout(200);
+      hot = (await serviceRequests({ method: 'GET', path: '/groups/7/videos' })).filter((request) => request.query.sort === 'hot');
+    }
+    assert.deepEqual(hot[0]?.query, { offset: '0', limit: '10', sort: 'hot' });
 
     await list.getByTestId(`video-card-${UPLOAD}`).tap();
     const details = await waitForScreen(page, 'GroupVideoDetailsScreen');
