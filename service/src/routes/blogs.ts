@@ -55,6 +55,29 @@ export function readForm(req: ServiceRequest): { title: string; entry: string; c
   return { title, entry, cover: file?.data };
 }
 
+/** A new post from the form: `placed` gives its address and, for an owner's post, the owner. */
+export function createBlog(req: ServiceRequest, ctx: HandlerContext, site: DbRecord, user: DbRecord, placed: (id: number) => DbRecord): object {
+  const form = readForm(req);
+  if ('errors' in form) return { errors: form.errors };
+  const id = ctx.db.nextId('blogs');
+  const blog: DbRecord = {
+    id,
+    site_id: site.id,
+    title: form.title,
+    entry: form.entry,
+    user: { id: user.id, name: user.name, slug: user.slug, avatar: user.avatar, deleted: false },
+    category_id: null,
+    featured_image: '',
+    comments: 0,
+    likes: 0,
+    created_at: new Date().toISOString(),
+    ...placed(id),
+  };
+  if (form.cover) Object.defineProperty(blog, 'cover_upload', { value: form.cover, enumerable: false, writable: true });
+  ctx.db.collection('blogs').push(blog);
+  return { data: present(ctx, blog), user: publicUser(user) };
+}
+
 /** A post's edit, by its author: the form's title, entry and cover replace the post's. */
 export function editBlog(req: ServiceRequest, ctx: HandlerContext, blog: DbRecord, user: DbRecord): object {
   if (!abilitiesOf(blog, user).includes('update')) throw fail('You may not edit this post.');
@@ -92,25 +115,7 @@ export function register(r: Router): void {
 
   r.post('/blogs', (req, ctx) => {
     const { site, user } = requireUser(req, ctx);
-    const form = readForm(req);
-    if ('errors' in form) return { errors: form.errors };
-    const id = ctx.db.nextId('blogs');
-    const blog: DbRecord = {
-      id,
-      site_id: site.id,
-      title: form.title,
-      entry: form.entry,
-      user: { id: user.id, name: user.name, slug: user.slug, avatar: user.avatar, deleted: false },
-      category_id: null,
-      featured_image: '',
-      comments: 0,
-      likes: 0,
-      created_at: new Date().toISOString(),
-      url: `/blogs/${id}`,
-    };
-    if (form.cover) Object.defineProperty(blog, 'cover_upload', { value: form.cover, enumerable: false, writable: true });
-    ctx.db.collection('blogs').push(blog);
-    return { data: present(ctx, blog), user: publicUser(user) };
+    return createBlog(req, ctx, site, user, (id) => ({ url: `/blogs/${id}` }));
   });
 
   r.patch('/blogs/:id', (req, ctx) => {

@@ -1,11 +1,11 @@
 // The site's groups: the list by segment, one group with the viewer's membership, its details,
 // members and followers, following and joining, and the group's blog posts. A group is named in a
 // path by its id or its slug. Members and followers are kept on the group record.
-import { fail, publicUser, requireUser } from '../auth';
+import { fail, requireUser } from '../auth';
 import type { DbRecord } from '../db';
 import type { Router } from '../router';
 import type { HandlerContext, ServiceRequest } from '../types';
-import { NOT_FOUND, abilitiesOf, deleteBlog, editBlog, paging, present, readForm } from './blogs';
+import { NOT_FOUND, abilitiesOf, createBlog, deleteBlog, editBlog, paging, present } from './blogs';
 import { offsetPage, peopleRows } from './people';
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
@@ -100,28 +100,12 @@ function registerBlogs(r: Router): void {
   });
   r.post('/groups/:gid/blogs', (req, ctx) => {
     const { site, user, group } = groupOf(req, ctx);
-    const form = readForm(req);
-    if ('errors' in form) return { errors: form.errors };
-    const id = ctx.db.nextId('blogs');
-    const blog: DbRecord = {
-      id,
-      site_id: site.id,
-      title: form.title,
-      entry: form.entry,
-      user: { id: user.id, name: user.name, slug: user.slug, avatar: user.avatar, deleted: false },
-      category_id: null,
-      featured_image: '',
-      comments: 0,
-      likes: 0,
-      created_at: new Date().toISOString(),
+    return createBlog(req, ctx, site, user, (id) => ({
       url: `/groups/${group.slug}/blogs/${id}`,
       owner_type: 'Group',
       owner_id: group.id,
       owner: { id: group.id, name: group.name, avatar: group.avatar ?? '', deleted: false },
-    };
-    if (form.cover) Object.defineProperty(blog, 'cover_upload', { value: form.cover, enumerable: false, writable: true });
-    ctx.db.collection('blogs').push(blog);
-    return { data: present(ctx, blog), user: publicUser(user) };
+    }));
   });
   r.patch('/groups/:gid/blogs/:id', (req, ctx) => {
     const { user, group } = groupOf(req, ctx);
